@@ -1,0 +1,86 @@
+// Builds the shipped content database `public/assets/velomora.db` from the
+// sources in `content/` and the Bible package. Deterministic: the same sources
+// give the same bytes.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import {
+  CREATE_STATEMENTS,
+  SCHEMA_VERSION,
+  SHIPPED_ONLY_STATEMENTS,
+} from "../src/controller/schema";
+import { exportBytes, loadSqlite, runSync, selectSync } from "../src/platform/sql/engine";
+import { build as buildBible } from "./content/bibleTables";
+import { build as buildDevotions } from "./content/devotions";
+import { build as buildHymns } from "./content/hymns";
+import { build as buildMasses } from "./content/masses";
+import { build as buildPrayers } from "./content/prayers";
+import { build as buildSaints } from "./content/saints";
+import type { BuildDb, ContentBuilder, ContentContext } from "./content/types";
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+export const ASSET_PATH = join(ROOT, "public", "assets", "velomora.db");
+
+const BUILDERS: [string, ContentBuilder][] = [
+  ["bible", buildBible],
+  ["hymns", buildHymns],
+  ["masses", buildMasses],
+  ["saints", buildSaints],
+  ["prayers", buildPrayers],
+  ["devotions", buildDevotions],
+];
+
+/** Builds the database in memory and returns its file bytes. */
+export async function buildContent(root = ROOT): Promise<Uint8Array> {
+  const sqlite3 = await loadSqlite();
+  const db = new sqlite3.oo1.DB(":memory:", "c");
+  try {
+    // A smaller page keeps a cold read of the file cheap for the browser's first query.
+    db.exec("PRAGMA page_size = 4096; PRAGMA journal_mode = OFF; PRAGMA foreign_keys = ON;");
+    const buildDb: BuildDb = {
+      exec: (sql) => {
+        db.exec(sql);
+      },
+      insert: (table, row) => {
+        const columns = Object.keys(row);
+        const sql = `INSERT INTO "${table}" (${columns.map((c) => `"${c}"`).join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`;
+        return runSync(db, sql, Object.values(row)).lastInsertRowid;
+      },
+      select: (sql, params) => selectSync(db, sql, params),
+    };
+    const ctx: ContentContext = { db: buildDb, root, assetsDir: join(root, "public", "assets") };
+    db.exec("BEGIN");
+    for (const sql of CREATE_STATEMENTS) db.exec(sql);
+    for (const sql of SHIPPED_ONLY_STATEMENTS) db.exec(sql);
+    for (const [name, builder] of BUILDERS) {
+      try {
+        builder(ctx);
+      } catch (error) {
+        throw new Error(`content area "${name}": ${(error as Error).message}`, { cause: error });
+      }
+    }
+    db.exec("COMMIT");
+    db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    db.exec("VACUUM");
+    return exportBytes(sqlite3, db);
+  } finally {
+    db.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const bytes = await buildContent();
+  mkdirSync(dirname(ASSET_PATH), { recursive: true });
+  writeFileSync(ASSET_PATH, bytes);
+  console.log(
+    `velomora.db: ${(bytes.byteLength / 1024 / 1024).toFixed(2)} MB in ${Date.now() - started} ms`,
+  );
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

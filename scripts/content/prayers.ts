@@ -1,0 +1,3 @@
+import type { ContentContext } from "./types";
+
+export function build(_ctx: ContentContext): void {}
