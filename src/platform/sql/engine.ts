@@ -17,7 +17,12 @@ export function loadSqlite(): Promise<Sqlite3Static> {
 }
 
 /** Opens an in-memory database holding a copy of the given file bytes. */
-export function openMemoryCopy(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
+export function openMemoryCopy(sqlite3: Sqlite3Static, source: Uint8Array): Database {
+  // Node hands out Buffers, which the engine's allocator does not take.
+  const bytes =
+    source instanceof Uint8Array && source.constructor === Uint8Array
+      ? source
+      : new Uint8Array(source);
   const db = new sqlite3.oo1.DB(":memory:", "c");
   if (bytes.byteLength === 0) return db;
   const pointer = sqlite3.wasm.allocFromTypedArray(bytes);

@@ -1,0 +1,28 @@
+import type { Row, RunResult, SqlParam } from "./SqlConnection";
+
+/** Messages from the page to the database worker. */
+export type WorkerRequest =
+  | { id: number; type: "open"; assetUrl: string }
+  | { id: number; type: "select"; sql: string; params: SqlParam[] }
+  | { id: number; type: "run"; sql: string; params: SqlParam[] };
+
+/** Messages from the database worker to the page. */
+export interface WorkerSuccess {
+  id: number;
+  ok: true;
+  rows?: Row[];
+  result?: RunResult;
+  info?: OpenInfo;
+}
+
+export type WorkerResponse =
+  | WorkerSuccess
+  | { id: number; ok: false; error: { name: string; message: string } }
+  | { type: "log"; line: string };
+
+export interface OpenInfo {
+  copied: boolean;
+  inMemory: boolean;
+  /** Where the working file lives: "opfs-sahpool" or "memory". */
+  storage: string;
+}

@@ -1,0 +1,126 @@
+/// <reference lib="webworker" />
+// The database worker: it owns the app's only connection to the content
+// database, so the interface thread never waits on SQLite.
+import type { Database, SAHPoolUtil, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { errorText } from "../debugLog";
+import { loadSqlite, runSync, selectSync } from "./engine";
+import { type DatabaseFiles, MemoryDatabaseFiles, openContentDatabase } from "./openDatabase";
+import type { WorkerRequest, WorkerResponse } from "./protocol";
+
+declare const self: DedicatedWorkerGlobalScope;
+
+const post = (message: WorkerResponse) => self.postMessage(message);
+const log = (line: string) => post({ type: "log", line });
+
+/** The working file in the origin-private file system, through the SAH-pool VFS. */
+class SahPoolFiles implements DatabaseFiles {
+  constructor(private readonly pool: SAHPoolUtil) {}
+  async ensureFolder(): Promise<void> {}
+  async exists(name: string): Promise<boolean> {
+    return this.pool.getFileNames().includes(`/${name}`);
+  }
+  async write(name: string, bytes: Uint8Array): Promise<void> {
+    await this.pool.importDb(`/${name}`, bytes);
+  }
+  async remove(name: string): Promise<void> {
+    this.pool.unlink(`/${name}`);
+  }
+  async open(name: string): Promise<Database> {
+    return new this.pool.OpfsSAHPoolDb(`/${name}`);
+  }
+}
+
+async function storage(sqlite3: Sqlite3Static): Promise<{ files: DatabaseFiles; name: string }> {
+  try {
+    const pool = await sqlite3.installOpfsSAHPoolVfs({
+      directory: "/velomora-uvo",
+      initialCapacity: 6,
+    });
+    return { files: new SahPoolFiles(pool), name: "opfs-sahpool" };
+  } catch (error) {
+    log(
+      `⚠️ Origin-private file system unavailable, the database runs in memory for this session and saved favourites will not be kept: ${errorText(error)}`,
+    );
+    return { files: new MemoryDatabaseFiles(sqlite3), name: "memory" };
+  }
+}
+
+async function loadAsset(url: string): Promise<Uint8Array> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+let db: Database | null = null;
+let opening: Promise<WorkerResponse> | null = null;
+
+async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
+  const sqlite3 = await loadSqlite();
+  const { files, name } = await storage(sqlite3);
+  const opened = await openContentDatabase({
+    sqlite3,
+    files,
+    loadAsset: () => loadAsset(assetUrl),
+    log,
+  });
+  db = opened.db;
+  warmUp(db);
+  return {
+    id,
+    ok: true,
+    info: { copied: opened.copied, inMemory: opened.inMemory || name === "memory", storage: name },
+  };
+}
+
+/**
+ * Reads the file into SQLite's page cache right after opening, while the
+ * launcher shows, so the first search over the whole Bible does not pay for
+ * thousands of small reads of the working file.
+ */
+function warmUp(database: Database): void {
+  try {
+    database.exec("PRAGMA cache_size = -24000");
+    database.selectValue("SELECT sum(length(votoatiny)) FROM tAndininy");
+  } catch {
+    // An empty or foreign file has no verses to warm; the queries will say so.
+  }
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerResponse> {
+  if (request.type === "open") {
+    // Every open asked while the first is under way shares it; a failed open
+    // is forgotten so the next request tries again.
+    if (db)
+      return {
+        id: request.id,
+        ok: true,
+        info: { copied: false, inMemory: false, storage: "open" },
+      };
+    if (!opening) {
+      opening = open(request.id, request.assetUrl).finally(() => {
+        opening = null;
+      });
+    }
+    const response = await opening;
+    return { ...response, id: request.id };
+  }
+  if (!db) throw new Error("database is not open");
+  if (request.type === "select") {
+    return { id: request.id, ok: true, rows: selectSync(db, request.sql, request.params) };
+  }
+  return { id: request.id, ok: true, result: runSync(db, request.sql, request.params) };
+}
+
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  handle(request).then(post, (error: unknown) =>
+    post({
+      id: request.id,
+      ok: false,
+      error: {
+        name: error instanceof Error ? error.name : "Error",
+        message: error instanceof Error ? error.message : String(error),
+      },
+    }),
+  );
+};
