@@ -1,13 +1,28 @@
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   // The SQLite build ships its own worker and wasm; pre-bundling would move
   // them away from the files they load by relative URL.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    // The end-to-end build adds its probe pages and stays out of the release bundle.
+    outDir: mode === "e2e" ? "dist-e2e" : "dist",
+    rollupOptions:
+      mode === "e2e"
+        ? {
+            input: {
+              main: resolve(import.meta.dirname, "index.html"),
+              dbprobe: resolve(import.meta.dirname, "tests/e2e/pages/dbprobe.html"),
+            },
+          }
+        : undefined,
+  },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173 },
-});
+}));

@@ -1,6 +1,7 @@
 // How the app reaches its content database. In the browser (and the Android
 // WebView) that is the worker over the origin-private file system; tests and
 // scripts put an in-process engine in its place.
+import type { OpenInfo } from "./protocol";
 import type { SqlConnection } from "./SqlConnection";
 
 export type ContentDatabaseOpener = () => Promise<SqlConnection>;
@@ -12,9 +13,18 @@ export function assetUrl(): string {
     .href;
 }
 
+let openInfo: OpenInfo | null = null;
+
+/** How the last browser open went (copied, in memory, storage), for diagnostics. */
+export function lastOpenInfo(): OpenInfo | null {
+  return openInfo;
+}
+
 const browserOpener: ContentDatabaseOpener = async () => {
   const { openWorkerDatabase } = await import("./workerClient");
-  return (await openWorkerDatabase(assetUrl())).connection;
+  const opened = await openWorkerDatabase(assetUrl());
+  openInfo = opened.info;
+  return opened.connection;
 };
 
 let opener: ContentDatabaseOpener = browserOpener;
