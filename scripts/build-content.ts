@@ -35,8 +35,10 @@ export async function buildContent(root = ROOT): Promise<Uint8Array> {
   const sqlite3 = await loadSqlite();
   const db = new sqlite3.oo1.DB(":memory:", "c");
   try {
-    // A smaller page keeps a cold read of the file cheap for the browser's first query.
-    db.exec("PRAGMA page_size = 4096; PRAGMA journal_mode = OFF; PRAGMA foreign_keys = ON;");
+    // Large pages: in the browser every page read of the working file costs
+    // about the same whatever its size, so fewer, larger reads make a cold
+    // search over the Bible several times faster.
+    db.exec("PRAGMA page_size = 65536; PRAGMA journal_mode = OFF; PRAGMA foreign_keys = ON;");
     const buildDb: BuildDb = {
       exec: (sql) => {
         db.exec(sql);

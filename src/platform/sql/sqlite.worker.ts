@@ -55,15 +55,23 @@ let db: Database | null = null;
 let opening: Promise<WorkerResponse> | null = null;
 
 async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
+  const t0 = performance.now();
   const sqlite3 = await loadSqlite();
+  const t1 = performance.now();
   const { files, name } = await storage(sqlite3);
+  const t2 = performance.now();
   const opened = await openContentDatabase({
     sqlite3,
     files,
     loadAsset: () => loadAsset(assetUrl),
     log,
   });
+  const t3 = performance.now();
   db = opened.db;
+  const round = (v: number) => Math.round(v);
+  log(
+    `Database opened in ${round(t3 - t0)} ms (engine ${round(t1 - t0)}, storage ${round(t2 - t1)}, open ${round(t3 - t2)}${opened.copied ? " with copy" : ""})`,
+  );
   warmUp(db);
   return {
     id,
@@ -73,17 +81,36 @@ async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
 }
 
 /**
- * Reads the file into SQLite's page cache right after opening, while the
- * launcher shows, so the first search over the whole Bible does not pay for
- * thousands of small reads of the working file.
+ * Reads the verses into SQLite's page cache in the background, a slice at a
+ * time, so the first word search over the whole Bible does not pay for
+ * hundreds of reads of the working file. Queries that arrive meanwhile run
+ * between two slices.
  */
 function warmUp(database: Database): void {
+  const SLICE = 4000;
+  let from = 1;
+  let last = 0;
   try {
     database.exec("PRAGMA cache_size = -24000");
-    database.selectValue("SELECT sum(length(votoatiny)) FROM tAndininy");
+    last = Number(database.selectValue("SELECT max(id) FROM tAndininy") ?? 0);
   } catch {
-    // An empty or foreign file has no verses to warm; the queries will say so.
+    return; // an empty or foreign file has no verses to warm
   }
+  const started = performance.now();
+  const step = () => {
+    try {
+      database.selectValue(
+        "SELECT sum(length(votoatiny)) FROM tAndininy WHERE id BETWEEN ? AND ?",
+        [from, from + SLICE - 1],
+      );
+    } catch {
+      return;
+    }
+    from += SLICE;
+    if (from <= last) setTimeout(step, 0);
+    else log(`Database cache warmed in ${Math.round(performance.now() - started)} ms`);
+  };
+  setTimeout(step, 0);
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {

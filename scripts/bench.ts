@@ -1,0 +1,208 @@
+// Benchmarks: a word search over the whole Bible in Node (the engine in
+// memory), in Chromium through the app's worker and OPFS (cold: the first
+// search after a fresh start; warm: repeated), and with the native sqlite3
+// command on the same file when it is installed. Prints figures; asserts nothing.
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { build, preview } from "vite";
+import { BOKY_REHETRA, DatabaseHelper } from "../src/controller/DatabaseHelper";
+import { setContentDatabaseOpener } from "../src/platform/sql/contentDatabase";
+import { openNodeDatabase, readAssetFile } from "../src/platform/sql/nodeDatabase";
+import { ASSET_PATH } from "./build-content";
+import { findChromium } from "./run-e2e";
+
+const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
+const WORD = "Jesosy";
+const RUNS = 7;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+async function timeIt(fn: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await fn();
+  return performance.now() - start;
+}
+
+async function nodeFigures(): Promise<{ open: number; first: number; warm: number; rows: number }> {
+  const asset = readAssetFile(ASSET_PATH);
+  DatabaseHelper.reset();
+  setContentDatabaseOpener(
+    async () => (await openNodeDatabase({ asset, log: () => {} })).connection,
+  );
+  const db = new DatabaseHelper();
+  const open = await timeIt(() => db.database);
+  let rows = 0;
+  const first = await timeIt(async () => {
+    rows = (await db.searchSoratraMasina(WORD, BOKY_REHETRA)).length;
+  });
+  const warm: number[] = [];
+  for (let i = 0; i < RUNS; i++)
+    warm.push(await timeIt(() => db.searchSoratraMasina(WORD, BOKY_REHETRA)));
+  return { open, first, warm: median(warm), rows };
+}
+
+function nativeFigure(): number | null {
+  try {
+    execFileSync("sqlite3", ["-version"], { stdio: "ignore" });
+  } catch {
+    return null;
+  }
+  const sql =
+    "SELECT b.boky AS bokyName, a.toko, a.andininy, a.votoatiny FROM tAndininy a INNER JOIN tBoky b ON a.boky = b.id WHERE a.votoatiny LIKE '%Jesosy%';";
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const out = execFileSync("sqlite3", [ASSET_PATH], {
+      input: `.timer on\n${sql}\n`,
+      encoding: "utf8",
+    });
+    const match = /Run Time: real ([\d.]+)/.exec(out);
+    if (match) times.push(Number(match[1]) * 1000);
+  }
+  if (times.length === 0) return null;
+  return median(times);
+}
+
+interface ProbeWindow {
+  probe: {
+    db: {
+      database: Promise<unknown>;
+      searchSoratraMasina(word: string, boky: string): Promise<unknown[]>;
+    };
+  };
+}
+
+interface BrowserFigures {
+  firstVisitOpen: number;
+  coldOpen: number;
+  /** The first search sent the moment the database is open. */
+  immediateSearch: number;
+  /** The first search a second after start, as a person reaches the search screen. */
+  coldSearch: number;
+  warmSearch: number;
+  rows: number;
+}
+
+async function browserFigures(executablePath: string): Promise<BrowserFigures> {
+  await build({ root: ROOT, mode: "probe", logLevel: "warn" });
+  const server = await preview({
+    root: ROOT,
+    mode: "probe",
+    build: { outDir: "dist-probe" },
+    preview: { host: "127.0.0.1", port: 0 },
+    logLevel: "warn",
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === "object" && address ? address.port : 4173;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const url = `http://127.0.0.1:${port}/tests/e2e/pages/dbprobe.html`;
+    const ready = () =>
+      page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
+    await page.goto(url);
+    await ready();
+    const firstVisitOpen = await page.evaluate(async () => {
+      const start = performance.now();
+      await (window as unknown as ProbeWindow).probe.db.database;
+      return performance.now() - start;
+    });
+    const figures: BrowserFigures[] = [];
+    // Even rounds search at once after the open, odd rounds a second later.
+    for (let i = 0; i < 6; i++) {
+      await page.reload();
+      await ready();
+      figures.push(
+        await page.evaluate(
+          async ({ word, boky, runs, immediate }) => {
+            const db = (window as unknown as ProbeWindow).probe.db;
+            let start = performance.now();
+            await db.database;
+            const coldOpen = performance.now() - start;
+            if (!immediate) await new Promise((done) => setTimeout(done, 1000));
+            start = performance.now();
+            const rows = (await db.searchSoratraMasina(word, boky)).length;
+            const coldSearch = performance.now() - start;
+            const warm: number[] = [];
+            for (let r = 0; r < runs; r++) {
+              start = performance.now();
+              await db.searchSoratraMasina(word, boky);
+              warm.push(performance.now() - start);
+            }
+            warm.sort((a, b) => a - b);
+            return {
+              firstVisitOpen: 0,
+              coldOpen,
+              immediateSearch: coldSearch,
+              coldSearch,
+              warmSearch: warm[Math.floor(runs / 2)],
+              rows,
+            };
+          },
+          { word: WORD, boky: BOKY_REHETRA, runs: RUNS, immediate: i % 2 === 0 },
+        ),
+      );
+    }
+    const pick = (key: keyof BrowserFigures, round?: number) =>
+      median(figures.filter((_, i) => round === undefined || i % 2 === round).map((f) => f[key]));
+    return {
+      firstVisitOpen,
+      coldOpen: pick("coldOpen"),
+      immediateSearch: pick("immediateSearch", 0),
+      coldSearch: pick("coldSearch", 1),
+      warmSearch: pick("warmSearch"),
+      rows: figures[0].rows,
+    };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(ASSET_PATH))
+    throw new Error("no content database: run `npm run build:content` first");
+  console.log(`Word search "${WORD}" in "${BOKY_REHETRA}" (median of ${RUNS} where repeated)`);
+  const node = await nodeFigures();
+  console.log(
+    `  node, engine in memory: open ${ms(node.open)}, first ${ms(node.first)}, warm ${ms(node.warm)} (${node.rows} rows)`,
+  );
+  const native = nativeFigure();
+  if (native !== null) {
+    console.log(
+      `  native sqlite3:         ${ms(native)}  (node warm = ${(node.warm / native).toFixed(1)}× native)`,
+    );
+  } else {
+    console.log("  native sqlite3:         not installed");
+  }
+  const executable = findChromium();
+  if (!executable) {
+    console.log("  chromium:               not found (PATH or CHROMIUM_PATH), skipped");
+    return;
+  }
+  const web = await browserFigures(executable);
+  const ratio = native ? ` = ${(web.coldSearch / native).toFixed(1)}× native` : "";
+  console.log(`  chromium, first visit: open with copy into OPFS ${ms(web.firstVisitOpen)}`);
+  console.log(`  chromium, fresh start: open ${ms(web.coldOpen)}`);
+  console.log(`    first search sent the moment the database opens: ${ms(web.immediateSearch)}`);
+  console.log(
+    `    first search 1 s after start (cold): ${ms(web.coldSearch)}${ratio} (target: within 100 ms)`,
+  );
+  console.log(`    repeated search (warm): ${ms(web.warmSearch)} (${web.rows} rows)`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
