@@ -1,0 +1,111 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { MaterialIcon } from "./MaterialIcon";
+
+export type IconSize = number | { width: number; height: number };
+
+export interface TintedIconProps {
+  /** URL of an SVG or PNG; its shape (alpha) is painted in `color`. */
+  src: string;
+  color: string;
+  size: IconSize;
+  /** Shown when the file cannot be loaded; default: the "hide_image" icon. */
+  fallback?: ReactNode;
+  /** Name for screen readers; without it the icon is decorative. */
+  label?: string;
+  style?: CSSProperties;
+}
+
+type LoadState = "loading" | "ok" | "failed";
+
+/** What is known of each file, so that an icon drawn again does not load again. */
+const loadStates = new Map<string, LoadState>();
+const pending = new Map<string, Promise<LoadState>>();
+
+function probe(src: string): Promise<LoadState> {
+  let promise = pending.get(src);
+  if (!promise) {
+    promise = new Promise<LoadState>((resolve) => {
+      const image = new Image();
+      image.onload = () => resolve("ok");
+      image.onerror = () => resolve("failed");
+      image.src = src;
+    }).then((state) => {
+      loadStates.set(src, state);
+      pending.delete(src);
+      return state;
+    });
+    pending.set(src, promise);
+  }
+  return promise;
+}
+
+/** Named icons are images for screen readers; the others are decoration. */
+export function iconA11y(label: string | undefined) {
+  return label ? { role: "img", "aria-label": label } : { "aria-hidden": true };
+}
+
+export function iconDimensions(size: IconSize): { width: number; height: number } {
+  return typeof size === "number" ? { width: size, height: size } : size;
+}
+
+/** Paints the shape of an SVG or PNG in one colour, through a CSS mask. */
+export function TintedIcon({ src, color, size, fallback, label, style }: TintedIconProps) {
+  const [state, setState] = useState<LoadState>(() => loadStates.get(src) ?? "loading");
+  useEffect(() => {
+    const known = loadStates.get(src);
+    if (known) {
+      setState(known);
+      return;
+    }
+    setState("loading");
+    let live = true;
+    void probe(src).then((result) => {
+      if (live) setState(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, [src]);
+
+  const { width, height } = iconDimensions(size);
+  if (state === "failed") {
+    return (
+      <span
+        {...iconA11y(label)}
+        data-icon-fallback=""
+        style={{
+          display: "inline-flex",
+          alignItems: "center",
+          justifyContent: "center",
+          width,
+          height,
+          flexShrink: 0,
+          ...style,
+        }}
+      >
+        {fallback === undefined ? (
+          <MaterialIcon name="hide_image" color={color} size={Math.min(width, height)} />
+        ) : (
+          fallback
+        )}
+      </span>
+    );
+  }
+  const mask = `url(${JSON.stringify(src)}) center / contain no-repeat`;
+  return (
+    <span
+      {...iconA11y(label)}
+      data-icon={src}
+      style={{
+        display: "inline-block",
+        width,
+        height,
+        flexShrink: 0,
+        backgroundColor: color,
+        WebkitMask: mask,
+        mask,
+        ...style,
+      }}
+    />
+  );
+}

@@ -1,0 +1,266 @@
+import { AnimatePresence, MotionConfig, motion, useIsPresent } from "motion/react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactElement,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from "react";
+import { backDispatcher } from "../back/backDispatcher";
+import { acquireBackWiring } from "../back/wiring";
+import { PageContext, type PageInfo, registerMountedNavigator } from "./context";
+import type { NavigatorHandle, NavigatorKey } from "./NavigatorKey";
+import { type ExitPlan, pageVariants } from "./transitions";
+import type { NavigatorState, PushOptions, RouteTable, Transition } from "./types";
+
+export interface NavigatorProps {
+  /** Filled with this navigator while it is mounted. */
+  navigatorKey?: NavigatorKey<NavigatorHandle>;
+  routes: RouteTable;
+  /** The page of the initial route "/". */
+  home: ReactElement;
+}
+
+interface PageEntry {
+  key: number;
+  element: ReactElement;
+  transition: Transition;
+  /** True once the page has finished coming in; the page under it is then hidden. */
+  entered: boolean;
+  exitPlan: ExitPlan;
+  resolve: (result: unknown) => void;
+}
+
+const HOME_ROUTE = "/";
+
+const containerStyle: CSSProperties = {
+  position: "relative",
+  width: "100%",
+  height: "100%",
+  overflow: "hidden",
+};
+
+const frameStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  overflow: "hidden",
+};
+
+// Hidden pages keep their layout (and so their scroll positions) but are
+// neither painted nor reachable.
+const hiddenFrameStyle: CSSProperties = {
+  ...frameStyle,
+  visibility: "hidden",
+  contentVisibility: "hidden",
+  pointerEvents: "none",
+};
+
+/**
+ * One stack of pages. Lower pages stay mounted, hidden, with their state;
+ * each pushed page comes in by its transition.
+ */
+export function Navigator({ navigatorKey, routes, home }: NavigatorProps) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const routesRef = useRef(routes);
+  routesRef.current = routes;
+  const homeRef = useRef(home);
+  homeRef.current = home;
+  const nextKey = useRef(1);
+  const mounted = useRef(true);
+  const stackRef = useRef<PageEntry[] | null>(null);
+  if (stackRef.current === null) {
+    stackRef.current = [
+      {
+        key: 0,
+        element: home,
+        transition: "none",
+        entered: true,
+        exitPlan: { kind: "pop" },
+        resolve: () => {},
+      },
+    ];
+  }
+
+  const state = useMemo<NavigatorState>(() => {
+    const stack = () => stackRef.current ?? [];
+    const setStack = (next: PageEntry[]) => {
+      stackRef.current = next;
+      rerender();
+      backDispatcher.changed();
+    };
+    const makeEntry = (element: ReactElement, options: PushOptions | undefined) => {
+      const transition = options?.transition ?? "default";
+      let resolve: (result: unknown) => void = () => {};
+      const done = new Promise<unknown>((r) => {
+        resolve = r;
+      });
+      const entry: PageEntry = {
+        key: nextKey.current++,
+        element,
+        transition,
+        entered: transition === "none",
+        exitPlan: { kind: "pop" },
+        resolve,
+      };
+      return { entry, done };
+    };
+    const build = (routeName: string): ReactElement | null => {
+      const table = routesRef.current;
+      if (Object.hasOwn(table, routeName)) return table[routeName]();
+      if (routeName === HOME_ROUTE) return homeRef.current;
+      return null;
+    };
+
+    const push = <T,>(page: ReactElement, options?: PushOptions): Promise<T | undefined> => {
+      if (!mounted.current) return Promise.resolve(undefined);
+      const { entry, done } = makeEntry(page, options);
+      setStack([...stack(), entry]);
+      return done as Promise<T | undefined>;
+    };
+    const pushReplacement = <T,>(
+      page: ReactElement,
+      options?: PushOptions,
+    ): Promise<T | undefined> => {
+      if (!mounted.current) return Promise.resolve(undefined);
+      const { entry, done } = makeEntry(page, options);
+      const current = stack();
+      const replaced = current[current.length - 1];
+      replaced.exitPlan = { kind: "replaced", under: entry.transition };
+      setStack([...current.slice(0, -1), entry]);
+      replaced.resolve(undefined);
+      return done as Promise<T | undefined>;
+    };
+    const byName =
+      (open: typeof push) =>
+      <T,>(routeName: string, options?: PushOptions): Promise<T | undefined> => {
+        let page: ReactElement | null;
+        try {
+          page = build(routeName);
+        } catch (error) {
+          return Promise.reject(error);
+        }
+        // A name missing from the table opens nothing: the current page stays.
+        if (page === null) return Promise.resolve(undefined);
+        return open<T>(page, options);
+      };
+
+    return {
+      push,
+      pushReplacement,
+      pushNamed: byName(push),
+      pushReplacementNamed: byName(pushReplacement),
+      pop(result?: unknown) {
+        const current = stack();
+        if (!mounted.current || current.length <= 1) return;
+        const top = current[current.length - 1];
+        top.exitPlan = { kind: "pop" };
+        setStack(current.slice(0, -1));
+        top.resolve(result);
+      },
+      canPop: () => stack().length > 1,
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    if (navigatorKey) navigatorKey.currentState = state;
+    const detach = backDispatcher.attachNavigator({
+      canPop: () => state.canPop(),
+      pop: () => state.pop(),
+      depth: () => (stackRef.current?.length ?? 1) - 1,
+    });
+    const unregister = registerMountedNavigator(state);
+    const releaseBack = acquireBackWiring();
+    return () => {
+      mounted.current = false;
+      if (navigatorKey && navigatorKey.currentState === state) navigatorKey.currentState = null;
+      detach();
+      unregister();
+      releaseBack();
+      // Nobody will pop these pages any more: their pushes end with no result.
+      for (const entry of stackRef.current ?? []) entry.resolve(undefined);
+    };
+  }, [navigatorKey, state]);
+
+  const stack = stackRef.current;
+  const top = stack.length - 1;
+  const onEntered = useCallback((entry: PageEntry) => {
+    if (entry.entered) return;
+    entry.entered = true;
+    rerender();
+  }, []);
+
+  return (
+    <MotionConfig reducedMotion="user">
+      <div style={containerStyle} data-navigator="">
+        <AnimatePresence initial={false}>
+          {stack.map((entry, index) => (
+            <PageFrame
+              key={entry.key}
+              entry={entry}
+              index={index}
+              isCurrent={index === top}
+              hidden={index < top - 1 || (index === top - 1 && stack[top].entered)}
+              navigator={state}
+              onEntered={onEntered}
+            />
+          ))}
+        </AnimatePresence>
+      </div>
+    </MotionConfig>
+  );
+}
+
+interface PageFrameProps {
+  entry: PageEntry;
+  index: number;
+  isCurrent: boolean;
+  hidden: boolean;
+  navigator: NavigatorState;
+  onEntered: (entry: PageEntry) => void;
+}
+
+const PageFrame = memo(function PageFrame({
+  entry,
+  index,
+  isCurrent,
+  hidden,
+  navigator,
+  onEntered,
+}: PageFrameProps) {
+  const isPresent = useIsPresent();
+  const current = isCurrent && isPresent;
+  const info = useMemo<PageInfo>(
+    () => ({ navigator, isCurrent: current, index }),
+    [navigator, current, index],
+  );
+  const variants = useMemo(() => pageVariants(entry.transition, () => entry.exitPlan), [entry]);
+  const inactive = hidden || !isPresent;
+  return (
+    <motion.div
+      variants={variants}
+      initial={entry.entered ? false : "enter"}
+      animate="shown"
+      exit="exit"
+      onAnimationComplete={(definition) => {
+        if (definition === "shown") onEntered(entry);
+      }}
+      style={
+        hidden
+          ? hiddenFrameStyle
+          : isPresent
+            ? frameStyle
+            : { ...frameStyle, pointerEvents: "none" }
+      }
+      inert={inactive}
+      aria-hidden={inactive || undefined}
+      data-page={index}
+      data-current={current || undefined}
+    >
+      <PageContext.Provider value={info}>{entry.element}</PageContext.Provider>
+    </motion.div>
+  );
+});

@@ -1,0 +1,105 @@
+import * as DropdownMenu from "@radix-ui/react-dropdown-menu";
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { useBackHandler } from "../back/useBackHandler";
+import { OVERLAY_Z_INDEX } from "./styles";
+
+export interface PopupMenuItem<T> {
+  value: T;
+  label: ReactNode;
+  icon?: ReactNode;
+  disabled?: boolean;
+}
+
+export interface PopupMenuProps<T> {
+  /** What the button shows (an icon, usually); it is wrapped in a button. */
+  trigger: ReactNode;
+  items: PopupMenuItem<T>[];
+  onSelected: (value: T) => void;
+  /** The button's name for screen readers and its tooltip. */
+  tooltip?: string;
+  background?: string;
+  align?: "start" | "center" | "end";
+}
+
+/** A button that opens a list of choices next to it. */
+export function PopupMenu<T>({
+  trigger,
+  items,
+  onSelected,
+  tooltip,
+  background = "var(--color-surface, #f9f9f9)",
+  align = "end",
+}: PopupMenuProps<T>) {
+  const [open, setOpen] = useState(false);
+  useBackHandler(open, () => setOpen(false));
+  return (
+    <DropdownMenu.Root open={open} onOpenChange={setOpen} modal>
+      <DropdownMenu.Trigger
+        aria-label={tooltip}
+        title={tooltip}
+        style={{
+          display: "inline-flex",
+          alignItems: "center",
+          justifyContent: "center",
+          minWidth: 48,
+          minHeight: 48,
+          padding: 0,
+          border: "none",
+          borderRadius: 24,
+          background: "transparent",
+          color: "inherit",
+          cursor: "pointer",
+        }}
+      >
+        {trigger}
+      </DropdownMenu.Trigger>
+      <DropdownMenu.Portal>
+        <DropdownMenu.Content
+          align={align}
+          sideOffset={4}
+          collisionPadding={8}
+          style={{
+            zIndex: OVERLAY_Z_INDEX,
+            minWidth: 112,
+            maxWidth: 280,
+            padding: "8px 0",
+            borderRadius: 4,
+            background,
+            boxShadow: "0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14)",
+            outline: "none",
+          }}
+        >
+          {items.map((item, index) => (
+            <DropdownMenu.Item
+              // biome-ignore lint/suspicious/noArrayIndexKey: items are positional; values need not be strings
+              key={index}
+              disabled={item.disabled}
+              onSelect={() => onSelected(item.value)}
+              style={itemStyle(item.disabled === true)}
+            >
+              {item.icon ? <span style={{ display: "inline-flex" }}>{item.icon}</span> : null}
+              <span style={{ flex: 1 }}>{item.label}</span>
+            </DropdownMenu.Item>
+          ))}
+        </DropdownMenu.Content>
+      </DropdownMenu.Portal>
+    </DropdownMenu.Root>
+  );
+}
+
+function itemStyle(disabled: boolean): CSSProperties {
+  return {
+    display: "flex",
+    alignItems: "center",
+    gap: 12,
+    minHeight: 48,
+    padding: "0 12px",
+    fontFamily: "var(--font-family, inherit)",
+    fontSize: 14,
+    color: "var(--color-on-surface, #1b1b21)",
+    opacity: disabled ? 0.38 : 1,
+    cursor: disabled ? "default" : "pointer",
+    outline: "none",
+    userSelect: "none",
+  };
+}

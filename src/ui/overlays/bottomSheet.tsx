@@ -1,0 +1,102 @@
+import { type ReactNode, useSyncExternalStore } from "react";
+import { Drawer } from "vaul";
+import { OverlayStore } from "./overlayStore";
+import { BARRIER_COLOR, OVERLAY_Z_INDEX, visuallyHidden } from "./styles";
+
+export interface ShowBottomSheetOptions<T> {
+  /** False: a tap on the barrier, a drag down, Escape and back leave the sheet open. Default true. */
+  barrierDismissible?: boolean;
+  /** The sheet's colour; default the theme's surface colour. */
+  background?: string;
+  label?: string;
+  /** Draws the sheet's content; `close(result)` closes it and resolves the promise. */
+  render: (close: (result?: T) => void) => ReactNode;
+}
+
+interface SheetOptions {
+  barrierDismissible: boolean;
+  background: string;
+  label: string;
+  render: (close: (result?: unknown) => void) => ReactNode;
+}
+
+/** Long enough for the sheet to slide away before it is removed. */
+const CLOSE_ANIMATION_MS = 500;
+
+const sheets = new OverlayStore<SheetOptions>(CLOSE_ANIMATION_MS);
+
+/** Opens a modal sheet from the bottom. Needs a mounted `<BottomSheetHost/>`. */
+export function showBottomSheet<T = unknown>(
+  options: ShowBottomSheetOptions<T>,
+): Promise<T | undefined> {
+  const barrierDismissible = options.barrierDismissible ?? true;
+  return sheets.open<T>(
+    {
+      barrierDismissible,
+      background: options.background ?? "var(--color-surface, #f9f9f9)",
+      label: options.label ?? "",
+      render: options.render as SheetOptions["render"],
+    },
+    barrierDismissible,
+  );
+}
+
+/** Closes every open bottom sheet, each with no result. */
+export function closeAllBottomSheets(): void {
+  sheets.closeAll();
+}
+
+/** Where the sheets of `showBottomSheet` are drawn; mount it once near the root. */
+export function BottomSheetHost() {
+  const records = useSyncExternalStore(sheets.subscribe, sheets.snapshot, sheets.snapshot);
+  return (
+    <>
+      {records.map((record) => (
+        <Drawer.Root
+          key={record.id}
+          open={record.open}
+          dismissible={record.options.barrierDismissible}
+          onOpenChange={(next) => {
+            if (!next && record.options.barrierDismissible) record.close(undefined);
+          }}
+          onAnimationEnd={(open) => {
+            if (!open) sheets.remove(record.id);
+          }}
+        >
+          <Drawer.Portal>
+            <Drawer.Overlay
+              style={{
+                position: "fixed",
+                inset: 0,
+                zIndex: OVERLAY_Z_INDEX,
+                background: BARRIER_COLOR,
+              }}
+              data-sheet-barrier=""
+            />
+            <Drawer.Content
+              aria-describedby={undefined}
+              style={{
+                position: "fixed",
+                left: 0,
+                right: 0,
+                bottom: 0,
+                zIndex: OVERLAY_Z_INDEX,
+                margin: "0 auto",
+                maxWidth: 640,
+                maxHeight: "90%",
+                overflow: "auto",
+                background: record.options.background,
+                borderRadius: "16px 16px 0 0",
+                outline: "none",
+              }}
+              data-sheet=""
+            >
+              <Drawer.Title style={visuallyHidden}>{record.options.label}</Drawer.Title>
+              {record.options.render(record.close)}
+            </Drawer.Content>
+          </Drawer.Portal>
+        </Drawer.Root>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,156 @@
+import * as Dialog from "@radix-ui/react-dialog";
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
+import { OverlayStore } from "./overlayStore";
+import { BARRIER_COLOR, OVERLAY_Z_INDEX, visuallyHidden } from "./styles";
+
+export interface ShowDialogOptions<T> {
+  /** False: a tap on the barrier, Escape and back leave the dialog open. Default true. */
+  barrierDismissible?: boolean;
+  /** The barrier's colour; a phone's dim by default. */
+  barrierColor?: string;
+  /** The dialog's name for screen readers. */
+  label?: string;
+  /** Draws the dialog; `close(result)` closes it and resolves the `showDialog` promise. */
+  render: (close: (result?: T) => void) => ReactNode;
+}
+
+interface DialogOptions {
+  barrierDismissible: boolean;
+  barrierColor: string;
+  label: string;
+  render: (close: (result?: unknown) => void) => ReactNode;
+}
+
+const dialogs = new OverlayStore<DialogOptions>(0);
+
+/**
+ * Opens a modal dialog over everything, centred on a barrier. Resolves with
+ * the result given to `close`, or with nothing when the dialog is dismissed.
+ * Needs a mounted `<DialogHost/>`.
+ */
+export function showDialog<T = unknown>(options: ShowDialogOptions<T>): Promise<T | undefined> {
+  const barrierDismissible = options.barrierDismissible ?? true;
+  return dialogs.open<T>(
+    {
+      barrierDismissible,
+      barrierColor: options.barrierColor ?? BARRIER_COLOR,
+      label: options.label ?? "",
+      render: options.render as DialogOptions["render"],
+    },
+    barrierDismissible,
+  );
+}
+
+/** Closes every open dialog (even one that cannot be dismissed), each with no result. */
+export function closeAllDialogs(): void {
+  dialogs.closeAll();
+}
+
+/** Where the dialogs of `showDialog` are drawn; mount it once near the root. */
+export function DialogHost() {
+  const records = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
+  return (
+    <>
+      {records.map((record) => (
+        <DialogView
+          key={record.id}
+          open={record.open}
+          options={record.options}
+          close={record.close}
+        />
+      ))}
+    </>
+  );
+}
+
+function DialogView({
+  open,
+  options,
+  close,
+}: {
+  open: boolean;
+  options: DialogOptions;
+  close: (result?: unknown) => void;
+}) {
+  const { barrierDismissible } = options;
+  const refuse = (event: Event) => {
+    if (!barrierDismissible) event.preventDefault();
+  };
+  const barrierStyle: CSSProperties = {
+    position: "fixed",
+    inset: 0,
+    zIndex: OVERLAY_Z_INDEX,
+    background: options.barrierColor,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    padding: "24px 40px",
+    boxSizing: "border-box",
+  };
+  return (
+    <Dialog.Root
+      open={open}
+      onOpenChange={(next) => {
+        if (!next && barrierDismissible) close(undefined);
+      }}
+    >
+      <Dialog.Portal>
+        <Dialog.Overlay style={barrierStyle} data-dialog-barrier="">
+          <Dialog.Content
+            style={contentStyle}
+            aria-describedby={undefined}
+            onPointerDownOutside={refuse}
+            onInteractOutside={refuse}
+            onEscapeKeyDown={refuse}
+          >
+            <Dialog.Title style={visuallyHidden}>{options.label}</Dialog.Title>
+            {options.render(close)}
+          </Dialog.Content>
+        </Dialog.Overlay>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+const contentStyle: CSSProperties = {
+  maxWidth: "100%",
+  maxHeight: "100%",
+  overflow: "auto",
+  outline: "none",
+};
+
+export interface DialogSurfaceProps {
+  children: ReactNode;
+  background?: string;
+  radius?: number;
+  padding?: CSSProperties["padding"];
+  maxWidth?: number;
+  style?: CSSProperties;
+}
+
+/** The usual dialog box: a rounded, raised surface 280 to 560 wide. */
+export function DialogSurface({
+  children,
+  background = "var(--color-dialog, #f5f5f5)",
+  radius = 16,
+  padding = 24,
+  maxWidth = 560,
+  style,
+}: DialogSurfaceProps) {
+  return (
+    <div
+      style={{
+        background,
+        borderRadius: radius,
+        padding,
+        minWidth: 280,
+        maxWidth,
+        boxSizing: "border-box",
+        boxShadow: "0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)",
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

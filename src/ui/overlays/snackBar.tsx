@@ -1,0 +1,100 @@
+import type { CSSProperties, ReactNode } from "react";
+import { Toaster, toast } from "sonner";
+
+export interface SnackBarAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface SnackBarOptions {
+  message: ReactNode;
+  /** Default: a phone's dark grey. */
+  background?: string;
+  /** Text colour; default white. */
+  color?: string;
+  /** Milliseconds on screen; default 4000. */
+  duration?: number;
+  /** A button at the end of the bar; pressing it runs `onPress` and closes the bar. */
+  action?: SnackBarAction;
+}
+
+export interface SnackBarHandle {
+  close(): void;
+}
+
+const DEFAULT_DURATION_MS = 4000;
+const DEFAULT_BACKGROUND = "#323232";
+const DEFAULT_COLOR = "#ffffff";
+const MARGIN = { left: 15, right: 15, bottom: 10 };
+
+/** Shows a floating message bar at the bottom. Needs a mounted `<SnackBarHost/>`. */
+export function showSnackBar(options: SnackBarOptions): SnackBarHandle {
+  const id = toast.custom((toastId) => <SnackBar options={options} toastId={toastId} />, {
+    duration: options.duration ?? DEFAULT_DURATION_MS,
+    unstyled: true,
+  });
+  return { close: () => toast.dismiss(id) };
+}
+
+function SnackBar({ options, toastId }: { options: SnackBarOptions; toastId: string | number }) {
+  const color = options.color ?? DEFAULT_COLOR;
+  const barStyle: CSSProperties = {
+    display: "flex",
+    alignItems: "center",
+    gap: 8,
+    width: "100%",
+    boxSizing: "border-box",
+    minHeight: 48,
+    padding: "6px 8px 6px 16px",
+    borderRadius: 4,
+    background: options.background ?? DEFAULT_BACKGROUND,
+    color,
+    fontFamily: "var(--font-family, inherit)",
+    fontSize: 14,
+    lineHeight: "20px",
+    boxShadow: "0 3px 5px -1px rgba(0,0,0,0.2), 0 6px 10px rgba(0,0,0,0.14)",
+  };
+  const action = options.action;
+  return (
+    <div role="status" style={barStyle} data-snackbar="">
+      <div style={{ flex: 1, padding: "8px 0" }}>{options.message}</div>
+      {action ? (
+        <button
+          type="button"
+          style={{
+            border: "none",
+            background: "transparent",
+            color,
+            font: "inherit",
+            fontWeight: 700,
+            textTransform: "uppercase",
+            padding: "8px 12px",
+            borderRadius: 4,
+            cursor: "pointer",
+          }}
+          onClick={() => {
+            toast.dismiss(toastId);
+            action.onPress();
+          }}
+        >
+          {action.label}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** Where the message bars are drawn: at the bottom, full width less margins. Mount once. */
+export function SnackBarHost() {
+  return (
+    <Toaster
+      position="bottom-center"
+      visibleToasts={1}
+      offset={MARGIN}
+      mobileOffset={MARGIN}
+      gap={8}
+      style={{ "--width": `calc(100vw - ${MARGIN.left + MARGIN.right}px)` } as CSSProperties}
+      containerAriaLabel="Messages"
+    />
+  );
+}
