@@ -1,0 +1,124 @@
+import { isValidElement, type ReactElement } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { InfosTestamentaT } from "../view/baiboly/infostestamentat";
+import { InfosTestamentaV } from "../view/baiboly/infostestamentav";
+import { TestamentaTaloha } from "../view/baiboly/testamentataloha";
+import { TestamentaVaovao } from "../view/baiboly/testamentavaovao";
+import { Fandraisana } from "../view/fandraisana";
+import { RaozeryMasina } from "../view/raozery/raozerymasina";
+import { KTOTVHomePage } from "../view/tv/ktotvhomepage";
+import { AppRoutes } from "./AppRoutes";
+
+const NAMES = [
+  "/fandraisana",
+  "/tesvaovao",
+  "/testaloha",
+  "/famakiana",
+  "/karokaBaiboly",
+  "/favorisBaiboly",
+  "/fihirana",
+  "/lisitrafihirana",
+  "/karokaFihirana",
+  "/salamo",
+  "/sokajyhira",
+  "/favorisHira",
+  "/soronamasinaListra",
+  "/fizotry-lamesa",
+  "/prefasy",
+  "/vavaka",
+  "/fanajanaManokana",
+  "/hazofijaliana",
+  "/litania",
+  "/hasivianandro",
+  "/raozery",
+  "/famindrampo",
+  "/radio",
+  "/ktotv",
+];
+
+function fakeNavigator() {
+  return {
+    pushNamed: vi.fn(async (_name: string) => "popped"),
+    pushReplacementNamed: vi.fn(async (_name: string) => "replaced"),
+  };
+}
+
+describe("AppRoutes.routes", () => {
+  it("holds exactly the 24 routes, in order, each building a new screen", () => {
+    const routes = AppRoutes.routes;
+    expect(Object.keys(routes)).toEqual(NAMES);
+    for (const build of Object.values(routes)) {
+      const first = build();
+      expect(isValidElement(first)).toBe(true);
+      expect(build()).not.toBe(first);
+    }
+    expect(routes["/fandraisana"]().type).toBe(Fandraisana);
+    expect(routes["/raozery"]().type).toBe(RaozeryMasina);
+    expect(routes["/ktotv"]().type).toBe(KTOTVHomePage);
+    expect(routes["/"]).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "/tesvaovao",
+      TestamentaVaovao,
+      "Testamenta vaovao",
+      "Hikaroka boky... (Oh: Lioka)",
+      InfosTestamentaV,
+    ],
+    [
+      "/testaloha",
+      TestamentaTaloha,
+      "Testamenta taloha",
+      "Hikarika boky... (Oh: Fahendrena)",
+      InfosTestamentaT,
+    ],
+  ])("%s builds its testament screen with its three values", (name, screen, title, hint, info) => {
+    const element = AppRoutes.routes[name]() as ReactElement<{
+      title: string;
+      searchHint: string;
+      infoPage: ReactElement;
+    }>;
+    expect(element.type).toBe(screen);
+    expect(element.props.title).toBe(title);
+    expect(element.props.searchHint).toBe(hint);
+    expect(element.props.infoPage.type).toBe(info);
+  });
+});
+
+describe("AppRoutes navigation", () => {
+  it("pushes a known route and hands back its result", async () => {
+    const navigator = fakeNavigator();
+    await expect(AppRoutes.navigateTo(navigator, "/vavaka")).resolves.toBe("popped");
+    expect(navigator.pushNamed).toHaveBeenCalledWith("/vavaka");
+  });
+
+  it("replaces with the home screen by default, or with the given route", async () => {
+    const navigator = fakeNavigator();
+    await AppRoutes.navigateToReplacement(navigator);
+    await AppRoutes.navigateToReplacement(navigator, "/hazofijaliana");
+    expect(navigator.pushReplacementNamed.mock.calls).toEqual([
+      ["/fandraisana"],
+      ["/hazofijaliana"],
+    ]);
+  });
+
+  it.each(["/katesizy", "/toriteny", "/", "", "/Vavaka", "toString"])(
+    "ignores %j, a name missing from the table",
+    async (name) => {
+      const navigator = fakeNavigator();
+      await expect(AppRoutes.navigateTo(navigator, name)).resolves.toBeUndefined();
+      await expect(AppRoutes.navigateToReplacement(navigator, name)).resolves.toBeUndefined();
+      expect(navigator.pushNamed).not.toHaveBeenCalled();
+      expect(navigator.pushReplacementNamed).not.toHaveBeenCalled();
+    },
+  );
+
+  it("does nothing without a navigator and survives a failing one", async () => {
+    await expect(AppRoutes.navigateTo(null, "/vavaka")).resolves.toBeUndefined();
+    const failing = fakeNavigator();
+    failing.pushNamed.mockRejectedValueOnce(new Error("gone"));
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    await expect(AppRoutes.navigateTo(failing, "/vavaka")).resolves.toBeUndefined();
+  });
+});

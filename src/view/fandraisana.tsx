@@ -1,0 +1,136 @@
+import { type ReactElement, useState } from "react";
+import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
+import { Scaffold, TintedIcon } from "../ui";
+import { Baiboly } from "./baiboly/baiboly";
+import { FihiranaVelomora } from "./fihirana/fihiranavelomora";
+import { MyStories } from "./mystories";
+import { RaozeryMasina } from "./raozery/raozerymasina";
+import { SideBarDrawer, sideBarWidth } from "./sidebardrawer";
+import { SoronaMasina } from "./soronamasina/soronamasina";
+
+interface Tab {
+  label: string;
+  icon: string;
+  color: string;
+  page: () => ReactElement;
+}
+
+export const TABS: readonly Tab[] = [
+  {
+    label: "Fandraisana",
+    icon: "assets/images/icons/fiangonana.svg",
+    color: "#E91E63",
+    page: () => <MyStories />,
+  },
+  {
+    label: "Baiboly",
+    icon: "assets/images/icons/baiboly.svg",
+    color: "#FFC107",
+    page: () => <Baiboly />,
+  },
+  {
+    label: "Sorona Masina",
+    icon: "assets/images/icons/sorona-masina.svg",
+    color: "#4CAF50",
+    page: () => <SoronaMasina />,
+  },
+  {
+    label: "Fihirana",
+    icon: "assets/images/icons/fihirana.svg",
+    color: "#F44336",
+    page: () => <FihiranaVelomora />,
+  },
+  {
+    label: "Raozery",
+    icon: "assets/images/icons/rozery.svg",
+    color: "#009688",
+    page: () => <RaozeryMasina />,
+  },
+];
+
+const CURRENT_ICON = "#2196F3";
+
+/**
+ * The home screen: only the current tab's page exists, so leaving a tab
+ * discards its page and coming back makes it afresh.
+ */
+export function Fandraisana() {
+  const rt = useResponsiveText();
+  const [current, setCurrent] = useState(0);
+
+  const _buildNavBarItem = (tab: Tab, index: number) => {
+    const selected = index === current;
+    return (
+      <button
+        key={tab.label}
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        aria-label={tab.label}
+        title={tab.label}
+        onClick={() => {
+          if (!selected) setCurrent(index);
+        }}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 8,
+          flex: selected ? "2 1 0" : "1 1 0",
+          minWidth: 0,
+          height: 48,
+          padding: "0 8px",
+          border: "none",
+          borderRadius: 24,
+          background: selected ? "rgba(255, 255, 255, 0.12)" : "transparent",
+          cursor: "pointer",
+          transition: "flex-grow 200ms ease-out, background 200ms",
+        }}
+      >
+        <TintedIcon src={tab.icon} color={selected ? CURRENT_ICON : tab.color} size={32} />
+        {selected && (
+          <span
+            style={{
+              ...rt.labelLarge,
+              color: rt.onPrimary,
+              fontWeight: 700,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {tab.label}
+          </span>
+        )}
+      </button>
+    );
+  };
+
+  const _buildNavBar = () => (
+    <div
+      role="tablist"
+      aria-label="Fandraisana"
+      style={{
+        display: "flex",
+        gap: 4,
+        padding: "6px 8px calc(6px + env(safe-area-inset-bottom, 0px))",
+        background: rt.primary,
+      }}
+    >
+      {TABS.map(_buildNavBarItem)}
+    </div>
+  );
+
+  return (
+    <Scaffold
+      drawer={<SideBarDrawer />}
+      drawerWidth={sideBarWidth(rt)}
+      bottomBar={_buildNavBar()}
+      body={
+        <div key={current} data-tab={TABS[current].label} style={{ height: "100%" }}>
+          {TABS[current].page()}
+        </div>
+      }
+    />
+  );
+}

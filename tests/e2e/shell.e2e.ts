@@ -1,0 +1,170 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { baseUrl, openPhone, type Phone, screenshot } from "./support";
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+const HOME = '[data-testid="mystories"]';
+
+async function openHome(): Promise<Page> {
+  phone = await openPhone();
+  const { page } = phone;
+  await page.waitForSelector(HOME, { timeout: 30_000 });
+  return page;
+}
+
+function tab(page: Page, label: string) {
+  return page.getByRole("tab", { name: label, exact: true });
+}
+
+async function openDrawerFromFeed(page: Page): Promise<void> {
+  await page.locator(HOME).getByRole("button", { name: "Menu", exact: true }).click();
+  await page.getByRole("button", { name: "Vavaka", exact: true }).waitFor();
+}
+
+async function openSystemEntry(page: Page, label: string): Promise<void> {
+  await openDrawerFromFeed(page);
+  await page.getByRole("button", { name: label, exact: true }).click();
+  await page.getByRole("dialog").waitFor();
+}
+
+describe("the app shell", () => {
+  it("draws the static splash before any script runs", async () => {
+    const html = await (await fetch(baseUrl())).text();
+    expect(html).toMatch(/<div id="splash"[^>]*>/);
+    expect(html).toContain("/assets/images/ic_splash.png");
+    expect(html).toContain("VELOMORA UVO");
+  });
+
+  it("starts on the launcher, then shows the home feed with today's cards", async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    // The launcher stays up while the database is copied and today's saints load.
+    const launcher = page.getByTestId("launcher");
+    await launcher.waitFor({ timeout: 30_000 });
+    await expect(launcher.getByText("VELOMORA UVO")).toBeTruthy();
+    await page.waitForTimeout(1100); // the name's rise, for the picture
+    if (await launcher.isVisible()) await screenshot(page, "shell-launcher");
+
+    await page.waitForSelector(HOME, { timeout: 30_000 });
+    expect(await page.locator("#splash").count()).toBe(0);
+    expect(await launcher.count()).toBe(0);
+    const feed = page.locator(HOME);
+    await feed.getByText("VELOMORA UVO", { exact: true }).waitFor();
+    for (const card of ["olomasinaAnio", "tppm", "fanajanaManokana", "vavakaItems", "sakramenta"]) {
+      expect(await feed.locator(`[data-story="${card}"]`).count()).toBe(1);
+    }
+    expect(await tab(page, "Fandraisana").getAttribute("aria-selected")).toBe("true");
+    // Pre-loading ran to its end, whether or not today has saints.
+    expect(phone.console).toContain("Data pre-loading completed successfully.");
+    expect(phone.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+    await page.waitForTimeout(500);
+    await screenshot(page, "shell-home");
+  });
+
+  it("opens each tab's page and keeps the current one on a second tap", async () => {
+    const page = await openHome();
+    const pages: [string, string][] = [
+      ["Baiboly", "Baiboly"],
+      ["Sorona Masina", "Sorona Masina"],
+      ["Fihirana", "Fihirana Velomora"],
+      ["Raozery", "Raozery Masina"],
+    ];
+    for (const [label, title] of pages) {
+      await tab(page, label).click();
+      await page.locator(`[data-tab="${label}"]`).waitFor();
+      await page.locator(`[data-tab="${label}"] [data-placeholder="${title}"]`).waitFor();
+      expect(await page.locator(HOME).count()).toBe(0);
+      expect(await tab(page, label).getAttribute("aria-selected")).toBe("true");
+    }
+    await tab(page, "Fandraisana").click();
+    await page.waitForSelector(HOME);
+
+    // Scroll the feed, tap its tab again: same page, same place.
+    const feed = page.locator(HOME);
+    await feed.evaluate((el) => {
+      el.scrollTop = 200;
+    });
+    const before = await feed.evaluate((el) => el.scrollTop);
+    expect(before).toBeGreaterThan(0);
+    await tab(page, "Fandraisana").click();
+    expect(await feed.evaluate((el) => el.scrollTop)).toBe(before);
+  });
+
+  it("opens the prayers from the side menu; back returns home on the same tab", async () => {
+    const page = await openHome();
+    await openDrawerFromFeed(page);
+    await page.waitForTimeout(400);
+    await screenshot(page, "shell-drawer");
+    await page.getByRole("button", { name: "Vavaka", exact: true }).click();
+    await page.getByText("VAVAKA ISAN'ANDRO", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Vavaka", exact: true }).waitFor({ state: "hidden" });
+
+    await page.goBack();
+    await page.getByText("VAVAKA ISAN'ANDRO", { exact: true }).waitFor({ state: "hidden" });
+    await page.waitForSelector(HOME);
+    expect(await tab(page, "Fandraisana").getAttribute("aria-selected")).toBe("true");
+
+    // The rosary tab has the same menu; coming back keeps the rosary tab.
+    await tab(page, "Raozery").click();
+    await page.locator('[data-tab="Raozery"]').getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("button", { name: "Radio Velomora", exact: true }).click();
+    await page.getByText("Radio Don Bosco Madagascar").waitFor();
+    await page.getByRole("button", { name: "Hiverina" }).last().click();
+    await page.locator('[data-tab="Raozery"]').waitFor();
+    expect(await tab(page, "Raozery").getAttribute("aria-selected")).toBe("true");
+  });
+
+  it("shows a notice for the entries whose screens are still to come", async () => {
+    const page = await openHome();
+    await openDrawerFromFeed(page);
+    await page.getByRole("button", { name: "Fandalinam-pinoana", exact: true }).click();
+    await page.getByText("Fonction à venir").first().waitFor();
+    await page.getByRole("button", { name: "Vavaka", exact: true }).waitFor({ state: "hidden" });
+    expect(await page.locator(HOME).isVisible()).toBe(true);
+  });
+
+  it("keeps the exit dialog open on an outside tap; 'Tsia' goes back home", async () => {
+    const page = await openHome();
+    await openSystemEntry(page, "Hiala");
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Hamarana ny fampiharana").waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, "shell-dialog-exit");
+    await page.mouse.click(12, 12);
+    await page.waitForTimeout(300);
+    expect(await dialog.isVisible()).toBe(true);
+    await dialog.getByRole("button", { name: "Tsia" }).click();
+    await dialog.waitFor({ state: "hidden" });
+    expect(await page.getByRole("button", { name: "Vavaka", exact: true }).isVisible()).toBe(false);
+    expect(await page.locator(HOME).isVisible()).toBe(true);
+  });
+
+  it("shows the about and settings dialogs; browser back closes a dialog first", async () => {
+    const page = await openHome();
+    await openSystemEntry(page, "Momba ny rindrankajy");
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Momba ny Application").waitFor();
+    await dialog.getByText("Version 1.0.0").waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, "shell-dialog-about");
+    await page.goBack();
+    await dialog.waitFor({ state: "hidden" });
+    expect(await page.locator(HOME).isVisible()).toBe(true);
+
+    await openSystemEntry(page, "Fikirakirana");
+    await dialog.getByText("Fampatsiahivana vavaka").waitFor();
+    await dialog.getByRole("button", { name: /Famerenana isan'andro 13:15/ }).click();
+    await page.getByText("Fonction à venir").first().waitFor();
+    expect(await dialog.isVisible()).toBe(true);
+    await page.waitForTimeout(300);
+    await screenshot(page, "shell-dialog-settings");
+    await dialog.getByRole("button", { name: "Eny" }).click();
+    await dialog.waitFor({ state: "hidden" });
+    expect(await page.locator(HOME).isVisible()).toBe(true);
+  });
+});
