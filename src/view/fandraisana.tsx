@@ -76,24 +76,24 @@ export function Fandraisana() {
           alignItems: "center",
           justifyContent: "center",
           gap: 8,
-          flex: selected ? "2 1 0" : "1 1 0",
+          // The current item is as wide as its label needs; the others share the rest.
+          flex: selected ? "0 0 auto" : "1 1 0",
           minWidth: 0,
           height: 48,
-          padding: "0 8px",
+          padding: selected ? "0 16px 0 12px" : "0 4px",
           border: "none",
           borderRadius: 24,
           background: selected ? "rgba(255, 255, 255, 0.12)" : "transparent",
           cursor: "pointer",
-          transition: "flex-grow 200ms ease-out, background 200ms",
+          transition: "background 200ms",
         }}
       >
         <TintedIcon src={tab.icon} color={selected ? CURRENT_ICON : tab.color} size={32} />
         {selected && (
           <span
             style={{
-              ...rt.labelLarge,
+              ...rt.customTextStyle(rt.labelLarge, { fontSize: 13, fontWeight: 700 }),
               color: rt.onPrimary,
-              fontWeight: 700,
               whiteSpace: "nowrap",
               overflow: "hidden",
               textOverflow: "ellipsis",

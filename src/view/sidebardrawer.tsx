@@ -203,7 +203,7 @@ function AboutDialog(props: { close: () => void }) {
           Version {APP_VERSION}
         </div>
       </div>
-      <p style={{ ...rt.bodyMedium, textAlign: "center", margin: 0 }}>
+      <p style={{ ...rt.bodySmall, color: rt.onSurface, textAlign: "center", margin: 0 }}>
         Natao ho an'ny mpino katolika malagasy
         <br />
         Hafatra sy fanamarihana: ao amin'ny fikirakirana
@@ -381,9 +381,9 @@ export function SideBarDrawer() {
               color: rt.onPrimary,
               fontWeight: 700,
               letterSpacing: 1.2,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
+              // Two lines rather than a cut name where the menu is narrow.
+              lineHeight: 1.1,
+              minWidth: 0,
             }}
           >
             {APP_NAME.toUpperCase()}

@@ -21,15 +21,22 @@ function tab(page: Page, label: string) {
   return page.getByRole("tab", { name: label, exact: true });
 }
 
+/** A navigation entry of the side menu. */
+function entry(page: Page, label: string) {
+  return page.locator(`[data-entry="${label}"]`);
+}
+
 async function openDrawerFromFeed(page: Page): Promise<void> {
   await page.locator(HOME).getByRole("button", { name: "Menu", exact: true }).click();
-  await page.getByRole("button", { name: "Vavaka", exact: true }).waitFor();
+  await entry(page, "Vavaka").waitFor();
 }
 
 async function openSystemEntry(page: Page, label: string): Promise<void> {
   await openDrawerFromFeed(page);
-  await page.getByRole("button", { name: label, exact: true }).click();
+  await entry(page, label).click();
   await page.getByRole("dialog").waitFor();
+  // Let the menu finish sliding out before pictures are taken.
+  await page.waitForTimeout(700);
 }
 
 describe("the app shell", () => {
@@ -42,16 +49,33 @@ describe("the app shell", () => {
 
   it("starts on the launcher, then shows the home feed with today's cards", async () => {
     phone = await openPhone();
-    const { page } = phone;
-    // The launcher stays up while the database is copied and today's saints load.
+    // A second, empty profile whose database download is slowed down, so the
+    // launcher stays up long enough to be seen.
+    const context = await phone.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.route("**/assets/velomora.db", async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.continue();
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    const lines: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    page.on("console", (message) => lines.push(message.text()));
+    await page.goto(baseUrl());
+
     const launcher = page.getByTestId("launcher");
     await launcher.waitFor({ timeout: 30_000 });
-    await expect(launcher.getByText("VELOMORA UVO")).toBeTruthy();
-    await page.waitForTimeout(1100); // the name's rise, for the picture
+    await launcher.getByText("VELOMORA UVO").waitFor();
+    expect(await page.locator("#splash").count()).toBe(0);
+    await page.waitForTimeout(1100); // the name's rise
     if (await launcher.isVisible()) await screenshot(page, "shell-launcher");
 
     await page.waitForSelector(HOME, { timeout: 30_000 });
-    expect(await page.locator("#splash").count()).toBe(0);
     expect(await launcher.count()).toBe(0);
     const feed = page.locator(HOME);
     await feed.getByText("VELOMORA UVO", { exact: true }).waitFor();
@@ -60,10 +84,11 @@ describe("the app shell", () => {
     }
     expect(await tab(page, "Fandraisana").getAttribute("aria-selected")).toBe("true");
     // Pre-loading ran to its end, whether or not today has saints.
-    expect(phone.console).toContain("Data pre-loading completed successfully.");
-    expect(phone.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+    expect(lines).toContain("Data pre-loading completed successfully.");
+    expect(errors).toEqual([]);
     await page.waitForTimeout(500);
     await screenshot(page, "shell-home");
+    await context.close();
   });
 
   it("opens each tab's page and keeps the current one on a second tap", async () => {
@@ -85,6 +110,7 @@ describe("the app shell", () => {
     await page.waitForSelector(HOME);
 
     // Scroll the feed, tap its tab again: same page, same place.
+    await page.setViewportSize({ width: 390, height: 480 });
     const feed = page.locator(HOME);
     await feed.evaluate((el) => {
       el.scrollTop = 200;
@@ -100,9 +126,11 @@ describe("the app shell", () => {
     await openDrawerFromFeed(page);
     await page.waitForTimeout(400);
     await screenshot(page, "shell-drawer");
-    await page.getByRole("button", { name: "Vavaka", exact: true }).click();
+    await entry(page, "Vavaka").click();
     await page.getByText("VAVAKA ISAN'ANDRO", { exact: true }).waitFor();
-    await page.getByRole("button", { name: "Vavaka", exact: true }).waitFor({ state: "hidden" });
+    await entry(page, "Vavaka").waitFor({ state: "hidden" });
+    await page.waitForTimeout(400);
+    await screenshot(page, "shell-vavaka");
 
     await page.goBack();
     await page.getByText("VAVAKA ISAN'ANDRO", { exact: true }).waitFor({ state: "hidden" });
@@ -111,8 +139,10 @@ describe("the app shell", () => {
 
     // The rosary tab has the same menu; coming back keeps the rosary tab.
     await tab(page, "Raozery").click();
+    await page.locator('[data-tab="Raozery"]').waitFor();
+    await screenshot(page, "shell-raozery-tab");
     await page.locator('[data-tab="Raozery"]').getByRole("button", { name: "Menu" }).click();
-    await page.getByRole("button", { name: "Radio Velomora", exact: true }).click();
+    await entry(page, "Radio Velomora").click();
     await page.getByText("Radio Don Bosco Madagascar").waitFor();
     await page.getByRole("button", { name: "Hiverina" }).last().click();
     await page.locator('[data-tab="Raozery"]').waitFor();
@@ -122,9 +152,9 @@ describe("the app shell", () => {
   it("shows a notice for the entries whose screens are still to come", async () => {
     const page = await openHome();
     await openDrawerFromFeed(page);
-    await page.getByRole("button", { name: "Fandalinam-pinoana", exact: true }).click();
+    await entry(page, "Fandalinam-pinoana").click();
     await page.getByText("Fonction à venir").first().waitFor();
-    await page.getByRole("button", { name: "Vavaka", exact: true }).waitFor({ state: "hidden" });
+    await entry(page, "Vavaka").waitFor({ state: "hidden" });
     expect(await page.locator(HOME).isVisible()).toBe(true);
   });
 
@@ -133,14 +163,13 @@ describe("the app shell", () => {
     await openSystemEntry(page, "Hiala");
     const dialog = page.getByRole("dialog");
     await dialog.getByText("Hamarana ny fampiharana").waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, "shell-dialog-exit");
     await page.mouse.click(12, 12);
     await page.waitForTimeout(300);
     expect(await dialog.isVisible()).toBe(true);
     await dialog.getByRole("button", { name: "Tsia" }).click();
     await dialog.waitFor({ state: "hidden" });
-    expect(await page.getByRole("button", { name: "Vavaka", exact: true }).isVisible()).toBe(false);
+    expect(await entry(page, "Vavaka").isVisible()).toBe(false);
     expect(await page.locator(HOME).isVisible()).toBe(true);
   });
 
@@ -150,7 +179,6 @@ describe("the app shell", () => {
     const dialog = page.getByRole("dialog");
     await dialog.getByText("Momba ny Application").waitFor();
     await dialog.getByText("Version 1.0.0").waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, "shell-dialog-about");
     await page.goBack();
     await dialog.waitFor({ state: "hidden" });
