@@ -151,6 +151,15 @@ describe("citations, halves, titles", () => {
     expect(titleFrom("Jehovah no Mpiandry ahy, tsy hanan-java-mahory aho.")).toBe(
       "Jehovah no Mpiandry ahy, tsy hanan-java-mahory aho",
     );
+    expect(titleFrom("Fa fantatr'i Jehovah ny lalan'ny marina, fa ny lalan'ny ratsy")).toBe(
+      "Fantatr'i Jehovah ny lalan'ny marina",
+    );
+    expect(titleFrom("Eny tokoa, ny marina hisaotra ny anaranao;")).toBe(
+      "Eny tokoa, ny marina hisaotra ny anaranao",
+    );
+    expect(titleFrom("Fanilon'ny tongotro Sy fanazavana ny lalako ny teninao.")).toBe(
+      "Fanilon'ny tongotro sy fanazavana ny lalako ny teninao",
+    );
     expect(titleFrom("Haleloia. Midera an'i Jehovah, ry fanahiko.")).toBe(
       "Midera an'i Jehovah, ry fanahiko",
     );

@@ -208,5 +208,9 @@ export function titleFrom(line: string): string {
     const comma = head.lastIndexOf(",");
     title = comma > 0 ? head.slice(0, comma) : head;
   }
+  // A title does not open on "for" or "and", nor shout a conjunction that opened a half line.
+  title = title
+    .replace(/^(?:Fa|Ary)\s+|^Eny,\s+/, "")
+    .replace(/\s(Sy|Ary|Dia|Ka|Fa|Nefa)\s/g, (m) => m.toLowerCase());
   return capitalise(title.replace(/[,\s]+$/, ""));
 }
