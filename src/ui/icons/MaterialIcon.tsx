@@ -1,26 +1,34 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { type IconSize, iconA11y, iconDimensions, TintedIcon } from "./TintedIcon";
 
-// One lazy module per icon: only the icons that are drawn are ever loaded.
-const loaders = import.meta.glob<string>(
-  [
-    "../../../node_modules/@material-symbols/svg-400/outlined/*.svg",
-    "!../../../node_modules/@material-symbols/svg-400/outlined/*-fill.svg",
-  ],
-  { query: "?url", import: "default" },
-);
+const urls = new Map<string, string | null>();
+const pendingUrls = new Map<string, Promise<string | null>>();
 
-const byName = new Map<string, () => Promise<string>>();
-for (const [path, load] of Object.entries(loaders)) {
-  const file = path.slice(path.lastIndexOf("/") + 1, -".svg".length);
-  byName.set(file, load);
+function iconUrl(name: string): Promise<string | null> {
+  let pending = pendingUrls.get(name);
+  if (!pending) {
+    pending = import("./materialIconIndex")
+      .then((index) => index.loadMaterialIconUrl(name))
+      .then(
+        (url) => {
+          urls.set(name, url);
+          return url;
+        },
+        () => {
+          // A failed chunk load (offline during an update) may work next time.
+          pendingUrls.delete(name);
+          return null;
+        },
+      );
+    pendingUrls.set(name, pending);
+  }
+  return pending;
 }
 
-const urls = new Map<string, string>();
-
 /** True when the outlined Material Symbols set has an icon of this name. */
-export function hasMaterialIcon(name: string): boolean {
-  return byName.has(name);
+export async function hasMaterialIcon(name: string): Promise<boolean> {
+  const index = await import("./materialIconIndex");
+  return index.materialIconExists(name);
 }
 
 export interface MaterialIconProps {
@@ -34,20 +42,17 @@ export interface MaterialIconProps {
 
 /** An outlined Material Symbols icon in one colour; an unknown name leaves an empty space. */
 export function MaterialIcon({ name, color, size, label, style }: MaterialIconProps) {
-  const [url, setUrl] = useState<string | undefined>(() => urls.get(name));
+  const [url, setUrl] = useState<string | null | undefined>(() => urls.get(name));
   useEffect(() => {
-    const known = urls.get(name);
-    setUrl(known);
-    if (known) return;
-    const load = byName.get(name);
-    if (!load) return;
+    if (urls.has(name)) {
+      setUrl(urls.get(name));
+      return;
+    }
+    setUrl(undefined);
     let live = true;
-    load()
-      .then((loaded) => {
-        urls.set(name, loaded);
-        if (live) setUrl(loaded);
-      })
-      .catch(() => {});
+    void iconUrl(name).then((loaded) => {
+      if (live) setUrl(loaded);
+    });
     return () => {
       live = false;
     };
@@ -64,6 +69,14 @@ export function MaterialIcon({ name, color, size, label, style }: MaterialIconPr
     );
   }
   return (
-    <TintedIcon src={url} color={color} size={size} label={label} fallback={null} style={style} />
+    <TintedIcon
+      src={url}
+      color={color}
+      size={size}
+      label={label}
+      fallback={null}
+      style={style}
+      iconName={name}
+    />
   );
 }

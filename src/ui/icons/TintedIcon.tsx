@@ -13,6 +13,8 @@ export interface TintedIconProps {
   /** Name for screen readers; without it the icon is decorative. */
   label?: string;
   style?: CSSProperties;
+  /** Marks the drawn element with `data-icon-name`, for tests and style sheets. */
+  iconName?: string;
 }
 
 type LoadState = "loading" | "ok" | "failed";
@@ -49,7 +51,15 @@ export function iconDimensions(size: IconSize): { width: number; height: number 
 }
 
 /** Paints the shape of an SVG or PNG in one colour, through a CSS mask. */
-export function TintedIcon({ src, color, size, fallback, label, style }: TintedIconProps) {
+export function TintedIcon({
+  src,
+  color,
+  size,
+  fallback,
+  label,
+  style,
+  iconName,
+}: TintedIconProps) {
   const [state, setState] = useState<LoadState>(() => loadStates.get(src) ?? "loading");
   useEffect(() => {
     const known = loadStates.get(src);
@@ -96,6 +106,7 @@ export function TintedIcon({ src, color, size, fallback, label, style }: TintedI
     <span
       {...iconA11y(label)}
       data-icon={src}
+      data-icon-name={iconName}
       style={{
         display: "inline-block",
         width,

@@ -43,10 +43,13 @@ const containerStyle: CSSProperties = {
   overflow: "hidden",
 };
 
+// Each page is its own stacking context, so that nothing of a lower page
+// (an app bar's z-index) can show through the page above it.
 const frameStyle: CSSProperties = {
   position: "absolute",
   inset: 0,
   overflow: "hidden",
+  isolation: "isolate",
 };
 
 // Hidden pages keep their layout (and so their scroll positions) but are

@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
 import { Toaster, toast } from "sonner";
+import { snackBarInset, subscribeSnackBarInset } from "./snackBarInset";
 
 export interface SnackBarAction {
   label: string;
@@ -67,7 +68,6 @@ function SnackBar({ options, toastId }: { options: SnackBarOptions; toastId: str
             color,
             font: "inherit",
             fontWeight: 700,
-            textTransform: "uppercase",
             padding: "8px 12px",
             borderRadius: 4,
             cursor: "pointer",
@@ -84,14 +84,19 @@ function SnackBar({ options, toastId }: { options: SnackBarOptions; toastId: str
   );
 }
 
-/** Where the message bars are drawn: at the bottom, full width less margins. Mount once. */
+/**
+ * Where the message bars are drawn: at the bottom (above the current page's
+ * bottom bar), full width less margins. Mount once.
+ */
 export function SnackBarHost() {
+  const inset = useSyncExternalStore(subscribeSnackBarInset, snackBarInset, snackBarInset);
+  const offset = { ...MARGIN, bottom: MARGIN.bottom + inset };
   return (
     <Toaster
       position="bottom-center"
       visibleToasts={1}
-      offset={MARGIN}
-      mobileOffset={MARGIN}
+      offset={offset}
+      mobileOffset={offset}
       gap={8}
       style={{ "--width": `calc(100vw - ${MARGIN.left + MARGIN.right}px)` } as CSSProperties}
       containerAriaLabel="Messages"

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -11,6 +12,7 @@ import {
 import { Drawer } from "vaul";
 import { useBackHandler } from "../back/useBackHandler";
 import { useIsCurrentRoute } from "../navigator/context";
+import { claimSnackBarInset, releaseSnackBarInset } from "../overlays/snackBarInset";
 import { BARRIER_COLOR, OVERLAY_Z_INDEX, visuallyHidden } from "../overlays/styles";
 
 export interface ScaffoldState {
@@ -99,7 +101,8 @@ export function Scaffold({
         <div
           style={{
             position: "relative",
-            flex: "1 1 auto",
+            // A zero basis: the body alone gives way, never the bars.
+            flex: "1 1 0",
             minHeight: 0,
             overflow: "auto",
             display: "flex",
@@ -109,7 +112,9 @@ export function Scaffold({
         >
           {body}
         </div>
-        {bottomBar}
+        {bottomBar === undefined || bottomBar === null ? null : (
+          <BottomBarSlot active={isCurrent}>{bottomBar}</BottomBarSlot>
+        )}
       </div>
       {hasDrawer ? (
         <Drawer.Root
@@ -151,6 +156,29 @@ export function Scaffold({
         </Drawer.Root>
       ) : null}
     </ScaffoldContext.Provider>
+  );
+}
+
+/** Holds the bottom bar and, while its page is on top, lifts message bars above it. */
+function BottomBarSlot({ active, children }: { active: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!active || !element) return;
+    const owner = {};
+    const measure = () => claimSnackBarInset(owner, element.getBoundingClientRect().height);
+    measure();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      releaseSnackBarInset(owner);
+    };
+  }, [active]);
+  return (
+    <div ref={ref} style={{ flex: "0 0 auto" }} data-scaffold-bottom-bar="">
+      {children}
+    </div>
   );
 }
 
