@@ -43,7 +43,7 @@ export function cleanVerse(text: string): string {
 
 /**
  * The package lost its accented letters: alone the letter is the vocative "ô",
- * at a word's end the imperative "à" ("Miderà"), in "tanàna" and "rà" an "à",
+ * at a word's end the imperative "à" ("Miderà"), in "tanàna", "tànana" and "rà" an "à",
  * and elsewhere the "ì" of "masìna", "tsipìka", "tahìny".
  */
 function lostAccent(_: string, at: number, text: string): string {
@@ -52,7 +52,8 @@ function lostAccent(_: string, at: number, text: string): string {
   const letter = /\p{L}/u;
   if (!letter.test(before) && !letter.test(after)) return "ô";
   if (!letter.test(after)) return "à";
-  if (/tan$/i.test(text.slice(0, at)) || /(^|[^\p{L}])r$/iu.test(text.slice(0, at))) return "à";
+  // "tanàna" (town), "tànana" (hand), "rà" (blood).
+  if (/tan$/i.test(text.slice(0, at)) || /(^|[^\p{L}])[rt]$/iu.test(text.slice(0, at))) return "à";
   return "ì";
 }
 
