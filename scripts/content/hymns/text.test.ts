@@ -85,8 +85,8 @@ describe("cleanVerse", () => {
     ["the lost final accent", "Mider\uFFFD an'Andriamanitsika", "Miderà an'Andriamanitsika"],
     [
       "the lost inner accent",
-      "mas\uFFFDna ianao, ny tan\uFFFDna masina, ny r\uFFFDnao",
-      "Masìna ianao, ny tanàna masina, ny rànao",
+      "mas\uFFFDna ianao, ny tan\uFFFDna masina, ny r\uFFFDnao an-t\uFFFDnany",
+      "Masìna ianao, ny tanàna masina, ny rànao an-tànany",
     ],
   ])("mends %s", (_, verse, sung) => {
     expect(cleanVerse(verse)).toBe(sung);
