@@ -119,12 +119,12 @@ function withLato(style: TextStyle | undefined): TextStyle | undefined {
 }
 
 /** Sets a button's text style in Lato; none stays none. */
-export function createResponsiveTextStyle(style: TextStyle | undefined): TextStyle | undefined {
+export function _createResponsiveTextStyle(style: TextStyle | undefined): TextStyle | undefined {
   return withLato(style);
 }
 
 /** The theme the app actually uses: `appTheme` with every text style set in Lato. */
-export function buildAppTheme(base: AppTheme = appTheme): AppTheme {
+export function _buildAppTheme(base: AppTheme = appTheme): AppTheme {
   const textTheme: TextTheme = {};
   for (const [name, style] of Object.entries(base.textTheme) as [TextStyleName, TextStyle][]) {
     textTheme[name] = withLato(style);
@@ -135,10 +135,10 @@ export function buildAppTheme(base: AppTheme = appTheme): AppTheme {
     appBar: { ...base.appBar, titleStyle: withLato(base.appBar.titleStyle)! },
     textButton: {
       ...base.textButton,
-      textStyle: createResponsiveTextStyle(base.textButton.textStyle),
+      textStyle: _createResponsiveTextStyle(base.textButton.textStyle),
     },
     elevatedButton: base.elevatedButton
-      ? { textStyle: createResponsiveTextStyle(base.elevatedButton.textStyle) }
+      ? { textStyle: _createResponsiveTextStyle(base.elevatedButton.textStyle) }
       : undefined,
   };
 }
@@ -147,6 +147,6 @@ let built: AppTheme | null = null;
 
 /** The built theme, made once. */
 export function usedAppTheme(): AppTheme {
-  built ??= buildAppTheme();
+  built ??= _buildAppTheme();
   return built;
 }

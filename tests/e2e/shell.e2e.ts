@@ -76,7 +76,7 @@ describe("the app shell", () => {
     if (await launcher.isVisible()) await screenshot(page, "shell-launcher");
 
     await page.waitForSelector(HOME, { timeout: 30_000 });
-    expect(await launcher.count()).toBe(0);
+    await launcher.waitFor({ state: "detached" });
     const feed = page.locator(HOME);
     await feed.getByText("VELOMORA UVO", { exact: true }).waitFor();
     for (const card of ["olomasinaAnio", "tppm", "fanajanaManokana", "vavakaItems", "sakramenta"]) {
@@ -88,6 +88,23 @@ describe("the app shell", () => {
     expect(errors).toEqual([]);
     await page.waitForTimeout(500);
     await screenshot(page, "shell-home");
+    await context.close();
+  });
+
+  it("reaches the home feed when the database cannot be had", async () => {
+    phone = await openPhone();
+    const context = await phone.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.route("**/assets/velomora.db", (route) => route.abort());
+    const page = await context.newPage();
+    const lines: string[] = [];
+    page.on("console", (message) => lines.push(message.text()));
+    await page.goto(baseUrl());
+    await page.waitForSelector(HOME, { timeout: 30_000 });
+    await page
+      .locator('[data-story="olomasinaAnio"]')
+      .getByText("Mbola tsy tafiditra ny anaran'ny Olomasina")
+      .waitFor();
+    expect(lines).toContain("Data pre-loading completed successfully.");
     await context.close();
   });
 
