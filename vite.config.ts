@@ -1,29 +1,31 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type UserConfig } from "vite";
 
 const probe = resolve(import.meta.dirname, "tests/e2e/pages/dbprobe.html");
 const app = resolve(import.meta.dirname, "index.html");
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  // The SQLite build ships its own worker and wasm; pre-bundling would move
-  // them away from the files they load by relative URL.
-  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  worker: { format: "es" },
-  build: {
-    target: "es2022",
-    sourcemap: false,
-    // The end-to-end build adds its probe page and stays out of the release
-    // bundle; the benchmark builds the probe page alone.
-    outDir: mode === "e2e" ? "dist-e2e" : mode === "probe" ? "dist-probe" : "dist",
-    rollupOptions:
-      mode === "e2e"
-        ? { input: { main: app, dbprobe: probe } }
-        : mode === "probe"
-          ? { input: { dbprobe: probe } }
-          : undefined,
-  },
-  server: { host: "127.0.0.1", port: 5173, strictPort: false },
-  preview: { host: "127.0.0.1", port: 4173 },
-}));
+export default defineConfig(
+  ({ mode }): UserConfig => ({
+    plugins: [react()],
+    // The SQLite build ships its own worker and wasm; pre-bundling would move
+    // them away from the files they load by relative URL.
+    optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+    worker: { format: "es" },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      // The end-to-end build adds its probe page and stays out of the release
+      // bundle; the benchmark builds the probe page alone.
+      outDir: mode === "e2e" ? "dist-e2e" : mode === "probe" ? "dist-probe" : "dist",
+      rollupOptions:
+        mode === "e2e"
+          ? { input: { main: app, dbprobe: probe } }
+          : mode === "probe"
+            ? { input: { dbprobe: probe } }
+            : undefined,
+    },
+    server: { host: "127.0.0.1", port: 5173, strictPort: false },
+    preview: { host: "127.0.0.1", port: 4173 },
+  }),
+);

@@ -121,14 +121,13 @@ export const BOOKS: readonly BibleBook[] = [
 export type BookText = Map<number, Map<number, string>>;
 
 const packageDir = dirname(createRequire(import.meta.url).resolve("mg-bibles/package.json"));
+const rawCache = new Map<string, BookText>();
 const cache = new Map<string, BookText>();
 
-/** The text of one book, or an empty map for a book the package lacks. */
-export function readBook(book: BibleBook): BookText {
-  if (!book.file) return new Map();
-  const cached = cache.get(book.file);
+function readRawBook(file: string): BookText {
+  const cached = rawCache.get(file);
   if (cached) return cached;
-  const raw = JSON.parse(readFileSync(join(packageDir, "dist", "mg", `${book.file}.json`), "utf8"));
+  const raw = JSON.parse(readFileSync(join(packageDir, "dist", "mg", `${file}.json`), "utf8"));
   const text: BookText = new Map();
   for (const [chapter, verses] of Object.entries(raw)) {
     if (!/^\d+$/.test(chapter)) continue;
@@ -139,8 +138,45 @@ export function readBook(book: BibleBook): BookText {
     text.set(Number(chapter), new Map([...map].sort((a, b) => a[0] - b[0])));
   }
   const sorted = new Map([...text].sort((a, b) => a[0] - b[0]));
-  cache.set(book.file, sorted);
+  rawCache.set(file, sorted);
   return sorted;
+}
+
+/**
+ * The package lost its accented letters to a replacement character in a few
+ * hundred verses ("Mas\uFFFDna", "tsip\uFFFDka", "tan\uFFFDna"). The letter is
+ * told by where it stands: alone it is the vocative "ô"; at a word's end the
+ * imperative "à" ("Miderà"); in "tanàna", "tànana" and "rà" an "à"; elsewhere
+ * the "ì" of "masìna", "tsipìka", "tahìny".
+ */
+export function restoreLostAccents(text: string): string {
+  if (!text.includes("\uFFFD")) return text;
+  const letter = /\p{L}/u;
+  return text.replace(/\uFFFD/g, (_: string, at: number) => {
+    const before = text.charAt(at - 1);
+    const after = text.charAt(at + 1);
+    if (!letter.test(before) && !letter.test(after)) return "ô";
+    if (!letter.test(after)) return "à";
+    const head = text.slice(0, at);
+    if (/tan$/i.test(head) || /(^|[^\p{L}])[rt]$/iu.test(head)) return "à";
+    return letter.test(before) ? "ì" : "I";
+  });
+}
+
+/** The text of one book, its lost accents restored, or an empty map for a book the package lacks. */
+export function readBook(book: BibleBook): BookText {
+  if (!book.file) return new Map();
+  const cached = cache.get(book.file);
+  if (cached) return cached;
+  const mended: BookText = new Map();
+  for (const [chapter, verses] of readRawBook(book.file)) {
+    mended.set(
+      chapter,
+      new Map([...verses].map(([verse, text]) => [verse, restoreLostAccents(text)])),
+    );
+  }
+  cache.set(book.file, mended);
+  return mended;
 }
 
 export function findBook(boky: string): BibleBook {

@@ -81,13 +81,6 @@ describe("cleanVerse", () => {
       "ny herin'ny fiainan-tsi-hita,3 satria handray ahy Izy",
       "Ny herin'ny fiainan-tsi-hita, satria handray ahy Izy",
     ],
-    ["the lost vocative", "Tompo \uFFFD, Andriamanitra", "Tompo ô, Andriamanitra"],
-    ["the lost final accent", "Mider\uFFFD an'Andriamanitsika", "Miderà an'Andriamanitsika"],
-    [
-      "the lost inner accent",
-      "mas\uFFFDna ianao, ny tan\uFFFDna masina, ny r\uFFFDnao an-t\uFFFDnany",
-      "Masìna ianao, ny tanàna masina, ny rànao an-tànany",
-    ],
   ])("mends %s", (_, verse, sung) => {
     expect(cleanVerse(verse)).toBe(sung);
   });

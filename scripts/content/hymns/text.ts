@@ -1,6 +1,5 @@
 // Bible verses made singable: the package's text carries translator notes in
-// brackets, psalm headings inside verse 1, a few lost accents and a few
-// missing blanks, none of which belong in a hymn.
+// brackets, psalm headings inside verse 1 and a few missing blanks, none of which belong in a hymn.
 import { readPassage } from "../bible";
 
 /** Psalm headings that the package keeps at the start of verse 1. */
@@ -25,7 +24,6 @@ export function cleanVerse(text: string): string {
     .replace(/^'[A-Z]+'\s*/, "") // the Hebrew letters heading the parts of psalm 119
     .replace(/\s*\([A-Z][a-z]*\.\s*[\d.,:; -]+\)/g, "") // cross-references "(Isa. 53.9)"
     .replace(/'\d+\s+/g, "'") // a stray digit after an elision ("mbamin'2 ny")
-    .replace(/\uFFFD/g, lostAccent)
     .replace(/[{}=]/g, "")
     .replace(/([,;.])\d+(?=\s)/g, "$1") // a stray verse number glued to the text
     // The package prints the adverbs of place with a stray semicolon ("ety; an-tany").
@@ -39,22 +37,6 @@ export function cleanVerse(text: string): string {
     others.length > 0 ? first + others.toLowerCase() : first,
   );
   return capitalise(out);
-}
-
-/**
- * The package lost its accented letters: alone the letter is the vocative "ô",
- * at a word's end the imperative "à" ("Miderà"), in "tanàna", "tànana" and "rà" an "à",
- * and elsewhere the "ì" of "masìna", "tsipìka", "tahìny".
- */
-function lostAccent(_: string, at: number, text: string): string {
-  const before = text.charAt(at - 1);
-  const after = text.charAt(at + 1);
-  const letter = /\p{L}/u;
-  if (!letter.test(before) && !letter.test(after)) return "ô";
-  if (!letter.test(after)) return "à";
-  // "tanàna" (town), "tànana" (hand), "rà" (blood).
-  if (/tan$/i.test(text.slice(0, at)) || /(^|[^\p{L}])[rt]$/iu.test(text.slice(0, at))) return "à";
-  return "ì";
 }
 
 export function capitalise(text: string): string {
