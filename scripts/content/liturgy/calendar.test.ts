@@ -74,7 +74,7 @@ describe("the days of the window", () => {
     ["2026-11-22", "Kristy Mpanjakan'izao tontolo izao", "white"],
     ["2026-12-25", "Noely: Fahaterahan'ny Tompontsika", "white"],
     ["2027-01-10", "Batisan'ny Tompo", "white"],
-    ["2027-01-11", "Alatsinainy, herinandro faha-1 mandavan-taona", "green"],
+    ["2027-01-11", "Alatsinainy, herinandro voalohany mandavan-taona", "green"],
     ["2028-01-02", "Alahady faharoa taorian'ny Noely", "white"],
   ])("%s is %s (%s)", (date, title, colour) => {
     expect(on(date).celebration).toMatchObject({ title, colour });

@@ -340,7 +340,7 @@ function ordinaryTime(week: number, wd: number): Temporal {
       ? c(`MT-${week}`, `Alahady faha-${week} mandavan-taona`, 6, "green")
       : c(
           `MT-${week}-${wd}`,
-          `${WEEKDAYS[wd]}, herinandro faha-${week} mandavan-taona`,
+          `${WEEKDAYS[wd]}, herinandro ${week === 1 ? "voalohany" : `faha-${week}`} mandavan-taona`,
           13,
           "green",
         );

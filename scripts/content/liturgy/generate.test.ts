@@ -5,6 +5,7 @@ import { loadSqlite, runSync, selectSync } from "../../../src/platform/sql/engin
 import { build } from "../masses";
 import type { BuildDb } from "../types";
 import { parseIso } from "./dates";
+import { generateMasses } from "./generate";
 import { refrainOf } from "./html";
 import { streamPassage } from "./readings";
 import { formatReference, parseReference, readReference } from "./references";
@@ -184,5 +185,12 @@ describe("references and passages", () => {
     );
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(new Set(order).size).toBe(order.length);
+  });
+});
+
+describe("later windows", () => {
+  it("find texts for every day of any year the calendar can give", () => {
+    const rows = generateMasses(ROOT, "2020-01-01", "2060-12-31");
+    expect(rows.dates).toHaveLength(parseIso("2060-12-31") - parseIso("2020-01-01") + 1);
   });
 });
