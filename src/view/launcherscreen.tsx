@@ -1,9 +1,9 @@
 import { motion } from "motion/react";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { AppRoutes } from "../routes/AppRoutes";
 import { useAppDataService } from "../services/AppDataContext";
-import { useNavigator } from "../ui";
+import { useIsCurrentRoute, useNavigator } from "../ui";
 
 /**
  * The first screen: the picture and the rising name, while today's saints are
@@ -13,15 +13,16 @@ export function LauncherScreen() {
   const rt = useResponsiveText();
   const service = useAppDataService();
   const navigator = useNavigator();
-  const navigatorRef = useRef(navigator);
-  navigatorRef.current = navigator;
+  const isCurrent = useIsCurrentRoute();
+  const [loaded, setLoaded] = useState(false);
+  const replaced = useRef(false);
 
   useEffect(() => {
     let shown = true;
     // After the first frame, so the launcher is on screen while the load runs.
     const frame = requestAnimationFrame(() => {
       void service.loadInitialData().then(() => {
-        if (shown) void AppRoutes.navigateToReplacement(navigatorRef.current, "/fandraisana");
+        if (shown) setLoaded(true);
       });
     });
     return () => {
@@ -29,6 +30,15 @@ export function LauncherScreen() {
       cancelAnimationFrame(frame);
     };
   }, [service]);
+
+  // Replacing works on the top page; should a screen have been opened over the
+  // launcher meanwhile (a reminder tap), that screen stays, and the launcher
+  // gives way to the home screen once it is on top again.
+  useEffect(() => {
+    if (!loaded || !isCurrent || replaced.current) return;
+    replaced.current = true;
+    void AppRoutes.navigateToReplacement(navigator, "/fandraisana");
+  }, [loaded, isCurrent, navigator]);
 
   return (
     <div

@@ -85,6 +85,8 @@ describe("the app shell", () => {
     expect(await tab(page, "Fandraisana").getAttribute("aria-selected")).toBe("true");
     // Pre-loading ran to its end, whether or not today has saints.
     expect(lines).toContain("Data pre-loading completed successfully.");
+    // A browser has no system bars or orientation lock: the attempt is logged and start-up goes on.
+    expect(lines.some((l) => l.startsWith("⚠️ System UI configuration failed: "))).toBe(true);
     expect(errors).toEqual([]);
     await page.waitForTimeout(500);
     await screenshot(page, "shell-home");

@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+import "../ui/testing/domPolyfills";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import type { Row } from "../platform/sql/SqlConnection";
+import { AppRoutes } from "../routes/AppRoutes";
+import { AppDataProvider } from "../services/AppDataContext";
+import { AppDataService } from "../services/AppDataService";
+import { Navigator, NavigatorKey, type NavigatorState } from "../ui";
+import { LauncherScreen } from "./launcherscreen";
+
+function mount() {
+  let release: (rows: Row[]) => void = () => {};
+  const answer = new Promise<Row[]>((resolve) => {
+    release = resolve;
+  });
+  const service = new AppDataService(() => ({ getOlomasina: () => answer }));
+  const key = new NavigatorKey<NavigatorState>();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const view = render(
+    <AppDataProvider service={service}>
+      <Navigator navigatorKey={key} routes={AppRoutes.routes} home={<LauncherScreen />} />
+    </AppDataProvider>,
+  );
+  return { key, service, release, ...view };
+}
+
+const homeShown = () => screen.queryByTestId("mystories") !== null;
+
+describe("LauncherScreen", () => {
+  it("loads today's saints, then gives way to the home screen", async () => {
+    const { key, service, release } = mount();
+    expect(screen.getByTestId("launcher")).toBeTruthy();
+    await waitFor(() => expect(service.isLoading).toBe(true));
+    expect(homeShown()).toBe(false);
+    await act(async () => release([{ id: 1, olomasina: "Md Tomasy" }]));
+    await waitFor(() => expect(homeShown()).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId("launcher")).toBeNull());
+    expect(key.currentState!.canPop()).toBe(false);
+    expect(screen.getByText("Md Tomasy")).toBeTruthy();
+  });
+
+  it("leaves a screen opened over it on top, and goes home once it is back on top", async () => {
+    const { key, service, release } = mount();
+    await waitFor(() => expect(service.isLoading).toBe(true));
+    await act(async () => {
+      void key.currentState!.pushNamed("/vavaka");
+    });
+    await act(async () => release([]));
+    await waitFor(() => expect(service.isLoaded).toBe(true));
+    expect(document.querySelector(`[data-placeholder="VAVAKA ISAN'ANDRO"]`)).not.toBeNull();
+    expect(homeShown()).toBe(false);
+
+    await act(async () => key.currentState!.pop());
+    await waitFor(() => expect(homeShown()).toBe(true));
+    await waitFor(() =>
+      expect(document.querySelector(`[data-placeholder="VAVAKA ISAN'ANDRO"]`)).toBeNull(),
+    );
+    expect(key.currentState!.canPop()).toBe(false);
+  });
+
+  it("does nothing when it is gone before the load ends", async () => {
+    const { key, service, release, unmount } = mount();
+    await waitFor(() => expect(service.isLoading).toBe(true));
+    unmount();
+    await act(async () => release([]));
+    await service.loadInitialData();
+    expect(key.currentState).toBeNull();
+  });
+});
