@@ -69,7 +69,7 @@ export function formatReference(ref: Reference): string {
 }
 
 const TITLE_WORDS =
-  /(mpiventy hira|Salamo|[Nn]ataon'(?:i|ny)|Fihirana|Maskila|Miktama|Tonon-kira|Fideran'i|Hampiarahina|Al-|Alaieleth|Vavaka nataon)/;
+  /(mpiventy hira|Salamo|[Nn]ataon'(?:i|ny)|Fihirana|Maskila|Miktama|Tonon-kira|Fideran'i|ampiarahina|fampahatsiarovana|Shigaiona|Vavaka nataon|Al[a-z]*-[a-z]+|Amin'ny [A-Z][a-z]*-|^Fivavahana$)/;
 
 /**
  * A verse as it reads aloud: without the Bible's bracketed notes ("[Na: …]",
@@ -84,12 +84,16 @@ export function cleanVerse(boky: string, verse: number, text: string): string {
     .trim();
   if (boky === "Salamo" && verse === 1) {
     out = out.replace(/^Nataon'i Davida\s+(?=[A-Z])/, "");
-    for (let i = 0; i < 4; i++) {
-      const sm = /^([^.]{0,140}?)\.\s+(?=\S)/.exec(out);
+    for (let i = 0; i < 6; i++) {
+      const sm = /^([^.?]{0,200}?)[.?]\s*(?=\S)/.exec(out);
       if (!sm || !TITLE_WORDS.test(sm[1] as string)) break;
       out = out.slice(sm[0].length);
     }
+    // A title that runs into the psalm: "…, dia hoy izy: mamiko indrindra Hianao".
+    const said = /^[^.?]{0,300}?\bdia hoy izy:\s*/.exec(out);
+    if (said && TITLE_WORDS.test(said[0])) out = out.slice(said[0].length);
     out = out.replace(/^([A-Z])([A-Z]+)\b/, (_w, a: string, b: string) => a + b.toLowerCase());
+    out = out.charAt(0).toUpperCase() + out.slice(1);
   }
   return out;
 }
