@@ -157,11 +157,26 @@ describe("references and passages", () => {
     }
   });
 
-  it("read a psalm's first verse without its title", () => {
-    const [first] = readReference(parseReference("Salamo 23:1")).verses;
-    expect(first?.text.startsWith("Jehovah no Mpiandry ahy")).toBe(true);
-    const [lament] = readReference(parseReference("Salamo 22:1")).verses;
-    expect(lament?.text.startsWith("Andriamanitra o, Andriamanitro o")).toBe(true);
+  it.each([
+    ["Salamo 23:1", "Jehovah no Mpiandry ahy"],
+    ["Salamo 22:1", "Andriamanitra o, Andriamanitro o"],
+    ["Salamo 18:1", "Mamiko indrindra Hianao"],
+    ["Salamo 54:1", "Vonjeo amin'ny anaranao aho"],
+    ["Salamo 42:1", "Tahaka ny diera"],
+    ["Salamo 1:1", "Sambatra ny olona"],
+    ["Salamo 146:1", "Haleloia."],
+  ])("read %s without the psalm's title", (ref, start) => {
+    const [first] = readReference(parseReference(ref)).verses;
+    expect(first?.text.startsWith(start)).toBe(true);
+  });
+
+  it("span whole chapters or verse to verse in a continuous reading", () => {
+    const first = streamPassage(["Marka 1:14-12:44"], 0, 54, 8);
+    expect(formatReference(first)).toMatch(/^Marka 1, 14-/);
+    const last = streamPassage(["Lioka 4:16-21:36"], 77, 78, 8);
+    expect(last.segments[0]?.chapter).toBe(21);
+    expect(last.segments[0]?.to).toBeLessThanOrEqual(36);
+    expect(() => streamPassage(["Jaona 21:15-25"], 0, 6, 8)).toThrow(/chapter:verse/);
   });
 
   it("keep a long refrain to its first clause", () => {

@@ -37,7 +37,7 @@ export interface FixedSource extends EntrySource {
 
 export interface StreamBlock {
   weeks: [number, number];
-  /** "Boky first-last" chapter spans, read in order. */
+  /** Spans read in order: whole chapters ("Hebreo 1-13") or from verse to verse ("Marka 1:14-12:44"). */
   books: string[];
 }
 
@@ -110,16 +110,23 @@ function streamVerses(books: readonly string[]): StreamVerse[] {
   if (cached) return cached;
   const out: StreamVerse[] = [];
   for (const span of books) {
-    const m = /^(.+) (\d+)(?:-(\d+))?$/.exec(span);
-    if (!m) throw new Error(`Bad chapter span: ${span}`);
+    const m = /^(.+?) (\d+)(?::(\d+))?(?:-(\d+)(?::(\d+))?)?$/.exec(span);
+    if (!m) throw new Error(`Bad span: ${span}`);
     const boky = m[1] as string;
     const first = Number(m[2]);
-    const last = m[3] ? Number(m[3]) : first;
+    const firstVerse = m[3] ? Number(m[3]) : 1;
+    const last = m[4] ? Number(m[4]) : first;
+    const lastVerse = m[5] ? Number(m[5]) : Number.POSITIVE_INFINITY;
+    if (m[3] && m[4] && !m[5]) throw new Error(`Bad span: ${span} (end it with chapter:verse)`);
     const text = readBook(findBook(boky));
     for (let ch = first; ch <= last; ch++) {
       const verses = text.get(ch);
       if (!verses) throw new Error(`No chapter ${boky} ${ch} in span ${span}`);
-      for (const [verse, t] of verses) out.push({ boky, chapter: ch, verse, text: t });
+      for (const [verse, t] of verses) {
+        if (ch === first && verse < firstVerse) continue;
+        if (ch === last && verse > lastVerse) continue;
+        out.push({ boky, chapter: ch, verse, text: t });
+      }
     }
   }
   streamCache.set(cacheKey, out);
