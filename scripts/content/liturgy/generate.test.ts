@@ -209,3 +209,25 @@ describe("later windows", () => {
     expect(rows.dates).toHaveLength(parseIso("2060-12-31") - parseIso("2020-01-01") + 1);
   });
 });
+
+describe("generated rows", () => {
+  const rows = generateMasses(ROOT);
+  const contentOf = (date: string): string => {
+    const code = rows.dates.find((d) => d.date === date)?.code;
+    const textid = rows.codes.find((c) => c.code === code)?.textid;
+    return rows.texts.find((t) => t.id === textid)?.content ?? "";
+  };
+
+  it("sing no Alleluia for a saint kept in Lent, and do for the same saint moved into Easter time", () => {
+    const lent = rows.dates.find((d) => d.date === "2026-03-25");
+    const easter = rows.dates.find((d) => d.date === "2027-04-05");
+    expect(lent?.title).toBe(easter?.title);
+    expect(lent?.code).not.toBe(easter?.code);
+    expect(contentOf("2026-03-25")).not.toContain("Aleloia");
+    expect(contentOf("2027-04-05")).toContain("Aleloia, aleloia!");
+  });
+
+  it("are the same on every build", () => {
+    expect(generateMasses(ROOT)).toEqual(rows);
+  });
+});
