@@ -63,12 +63,13 @@ describe("the route table in the app's navigator", () => {
     const key = mount();
     const nav = key.currentState!;
     expect(Object.keys(TITLES).length + 1).toBe(Object.keys(AppRoutes.routes).length);
+    const count = (title: string) => screen.queryAllByText(title, { exact: true }).length;
     for (const [route, title] of Object.entries(TITLES)) {
+      const before = count(title);
       await act(async () => {
         void nav.pushNamed(route);
       });
-      const page = document.querySelector(`[data-placeholder="${title}"]`);
-      expect(page, route).not.toBeNull();
+      expect(count(title), route).toBeGreaterThan(before);
       await act(async () => nav.pop());
     }
     await act(async () => {
@@ -88,11 +89,11 @@ describe("Fandraisana", () => {
 
     fireEvent.click(tab("Baiboly"));
     expect(screen.queryByTestId("mystories")).toBeNull();
-    expect(document.querySelector('[data-placeholder="Baiboly"]')).not.toBeNull();
+    expect(document.querySelector('[data-tab="Baiboly"]')).not.toBeNull();
 
     fireEvent.click(tab("Raozery"));
-    expect(document.querySelector('[data-placeholder="Baiboly"]')).toBeNull();
-    expect(document.querySelector('[data-placeholder="Raozery Masina"]')).not.toBeNull();
+    expect(document.querySelector('[data-tab="Baiboly"]')).toBeNull();
+    expect(document.querySelector('[data-tab="Raozery"]')).not.toBeNull();
 
     fireEvent.click(tab("Fandraisana"));
     const feed = screen.getByTestId("mystories");

@@ -48,14 +48,12 @@ describe("LauncherScreen", () => {
     });
     await act(async () => release([]));
     await waitFor(() => expect(service.isLoaded).toBe(true));
-    expect(document.querySelector(`[data-placeholder="VAVAKA ISAN'ANDRO"]`)).not.toBeNull();
+    expect(screen.getByText("VAVAKA ISAN'ANDRO")).toBeTruthy();
     expect(homeShown()).toBe(false);
 
     await act(async () => key.currentState!.pop());
     await waitFor(() => expect(homeShown()).toBe(true));
-    await waitFor(() =>
-      expect(document.querySelector(`[data-placeholder="VAVAKA ISAN'ANDRO"]`)).toBeNull(),
-    );
+    await waitFor(() => expect(screen.queryByText("VAVAKA ISAN'ANDRO")).toBeNull());
     expect(key.currentState!.canPop()).toBe(false);
   });
 

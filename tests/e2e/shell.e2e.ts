@@ -121,7 +121,11 @@ describe("the app shell", () => {
     for (const [label, title] of pages) {
       await tab(page, label).click();
       await page.locator(`[data-tab="${label}"]`).waitFor();
-      await page.locator(`[data-tab="${label}"] [data-placeholder="${title}"]`).waitFor();
+      await page
+        .locator(`[data-tab="${label}"]`)
+        .getByText(title, { exact: true })
+        .first()
+        .waitFor();
       expect(await page.locator(HOME).count()).toBe(0);
       expect(await tab(page, label).getAttribute("aria-selected")).toBe("true");
     }
