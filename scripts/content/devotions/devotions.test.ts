@@ -99,8 +99,8 @@ describe("Bible quotations", () => {
     expect(() => quoteVerses("Jaona 22:1")).toThrow(/No chapter/);
     expect(() => quoteVerses("Jaona 3:16-99")).toThrow(/No verse/);
     expect(() => quoteVerses("Tobia 1:1")).toThrow();
-    // The package has a few verses with a lost letter; they may not be quoted.
-    expect(() => quoteVerses("Apokalypsy 3:20")).toThrow(/damaged/);
+    // The package's lost letters come back restored.
+    expect(quoteVerses("Apokalypsy 3:20")).not.toContain("\uFFFD");
   });
 
   it("drops the translators' notes and tidies a cut sentence", () => {
