@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator } from "../navigator/Navigator";
 import { NavigatorKey } from "../navigator/NavigatorKey";
 import type { NavigatorState } from "../navigator/types";
+import { BottomSheetHost, closeAllBottomSheets, showBottomSheet } from "../overlays/bottomSheet";
 import { closeAllDialogs, DialogHost, showDialog } from "../overlays/dialog";
 import { Scaffold, useScaffold } from "../scaffold/Scaffold";
 import { backDispatcher } from "./backDispatcher";
@@ -21,6 +22,7 @@ function mount() {
     <>
       <Navigator navigatorKey={key} routes={{}} home={<p>home page</p>} />
       <DialogHost />
+      <BottomSheetHost />
     </>,
   );
   return { nav: () => key.currentState as NavigatorState, ...view };
@@ -79,8 +81,16 @@ const depth = () => (window.history.state as { velomoraDepth: number }).velomora
 
 afterEach(() => {
   closeAllDialogs();
+  closeAllBottomSheets();
   exitApp.mockClear();
 });
+
+/** A whole tap, as a finger or mouse gives it: Radix waits for the click. */
+function tap(element: HTMLElement) {
+  fireEvent.pointerDown(element);
+  fireEvent.pointerUp(element);
+  fireEvent.click(element);
+}
 
 describe("back", () => {
   it("closes the open dialog before it pops the page", async () => {
@@ -130,10 +140,21 @@ describe("back", () => {
   it("closes overlays newest first", async () => {
     mount();
     openDialog(true, "first dialog");
-    openDialog(true, "second dialog");
+    let sheet: Promise<unknown> | undefined;
+    act(() => {
+      sheet = showBottomSheet({ render: () => <p>the sheet</p> });
+    });
+    openDialog(true, "last dialog");
+    expect(await screen.findByText("the sheet")).toBeTruthy();
+
     act(() => void backDispatcher.handleBack());
-    await waitFor(() => expect(screen.queryByText("second dialog")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("last dialog")).toBeNull());
     expect(screen.getByText("first dialog")).toBeTruthy();
+
+    act(() => void backDispatcher.handleBack());
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.getByText("first dialog")).toBeTruthy();
+
     act(() => void backDispatcher.handleBack());
     await waitFor(() => expect(screen.queryByText("first dialog")).toBeNull());
   });
@@ -143,7 +164,7 @@ describe("back", () => {
     const result = openDialog(true);
     await settle();
     const barrier = document.querySelector("[data-dialog-barrier]") as HTMLElement;
-    fireEvent.pointerDown(barrier);
+    tap(barrier);
     await waitFor(() => expect(screen.queryByText("the dialog")).toBeNull());
     await expect(result()).resolves.toBeUndefined();
   });
@@ -154,7 +175,7 @@ describe("back", () => {
     const result = openDialog(false);
     await settle();
     const barrier = document.querySelector("[data-dialog-barrier]") as HTMLElement;
-    fireEvent.pointerDown(barrier);
+    tap(barrier);
     fireEvent.keyDown(screen.getByText("the dialog"), { key: "Escape" });
     act(() => void backDispatcher.handleBack());
     await browserBack();
