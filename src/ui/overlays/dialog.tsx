@@ -1,4 +1,5 @@
 import * as Dialog from "@radix-ui/react-dialog";
+import { motion } from "motion/react";
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
 import { OverlayStore } from "./overlayStore";
 import { BARRIER_COLOR, OVERLAY_Z_INDEX, visuallyHidden } from "./styles";
@@ -104,7 +105,13 @@ function DialogView({
             onEscapeKeyDown={refuse}
           >
             <Dialog.Title style={visuallyHidden}>{options.label}</Dialog.Title>
-            {options.render(close)}
+            <motion.div
+              initial={{ opacity: 0, scale: 0.9 }}
+              animate={{ opacity: 1, scale: 1 }}
+              transition={{ duration: 0.15, ease: "easeOut" }}
+            >
+              {options.render(close)}
+            </motion.div>
           </Dialog.Content>
         </Dialog.Overlay>
       </Dialog.Portal>

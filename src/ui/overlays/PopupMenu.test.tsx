@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import "../testing/domPolyfills";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { backDispatcher } from "../back/backDispatcher";
+import { PopupMenu } from "./PopupMenu";
+
+const items = [
+  { value: 1, label: "Zaraina" },
+  { value: 2, label: "Tehirizina", disabled: true },
+  { value: 3, label: "Fafana" },
+];
+
+function openMenu() {
+  const trigger = screen.getByRole("button", { name: "Safidy" });
+  fireEvent.pointerDown(trigger, { button: 0, ctrlKey: false });
+}
+
+describe("PopupMenu", () => {
+  it("gives the chosen item's value, never a disabled one's", async () => {
+    const onSelected = vi.fn();
+    render(<PopupMenu trigger="⋮" tooltip="Safidy" items={items} onSelected={onSelected} />);
+    openMenu();
+    fireEvent.click(await screen.findByText("Tehirizina"));
+    expect(onSelected).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText("Fafana"));
+    expect(onSelected).toHaveBeenCalledWith(3);
+    await waitFor(() => expect(screen.queryByText("Zaraina")).toBeNull());
+  });
+
+  it("closes on back without choosing", async () => {
+    const onSelected = vi.fn();
+    render(<PopupMenu trigger="⋮" tooltip="Safidy" items={items} onSelected={onSelected} />);
+    openMenu();
+    expect(await screen.findByText("Zaraina")).toBeTruthy();
+    act(() => void backDispatcher.handleBack());
+    await waitFor(() => expect(screen.queryByText("Zaraina")).toBeNull());
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+});
