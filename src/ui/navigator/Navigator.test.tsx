@@ -44,6 +44,15 @@ function mount() {
   return { key, nav, ...view };
 }
 
+function Outside() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed("/second")}>
+      from outside
+    </button>
+  );
+}
+
 describe("Navigator", () => {
   it("fills the key while mounted and empties it after", () => {
     const { key, unmount } = mount();
@@ -139,6 +148,18 @@ describe("Navigator", () => {
     const { nav } = mount();
     act(() => nav().pop("x"));
     expect(screen.getByTestId("home")).toBeTruthy();
+  });
+
+  it("serves overlays drawn outside every page, such as dialogs at the root", async () => {
+    const key = new NavigatorKey();
+    render(
+      <>
+        <Navigator navigatorKey={key} routes={routes} home={<Page name="home" />} />
+        <Outside />
+      </>,
+    );
+    fireEvent.click(screen.getByText("from outside"));
+    expect(screen.getByTestId("second").dataset.current).toBe("true");
   });
 
   it("ends the pushes of pages still open when it unmounts", async () => {

@@ -22,17 +22,31 @@ export function registerMountedNavigator(navigator: NavigatorState): () => void 
   };
 }
 
+const newest = (): NavigatorState | undefined => mountedNavigators[mountedNavigators.length - 1];
+
+/**
+ * Stands for the newest mounted navigator, looked up at each call, so that it
+ * works even when taken before the navigator has mounted. With none mounted,
+ * pushes resolve with nothing and pops do nothing.
+ */
+const outsideNavigator: NavigatorState = {
+  push: (page, options) => newest()?.push(page, options) ?? Promise.resolve(undefined),
+  pushNamed: (name, options) => newest()?.pushNamed(name, options) ?? Promise.resolve(undefined),
+  pushReplacement: (page, options) =>
+    newest()?.pushReplacement(page, options) ?? Promise.resolve(undefined),
+  pushReplacementNamed: (name, options) =>
+    newest()?.pushReplacementNamed(name, options) ?? Promise.resolve(undefined),
+  pop: (result) => newest()?.pop(result),
+  canPop: () => newest()?.canPop() ?? false,
+};
+
 /**
  * The navigator of the page this is called in. Overlays shown through the
  * hosts at the root (dialogs, sheets) are outside every page; they get the
- * newest mounted navigator.
+ * app's navigator (the newest mounted one).
  */
 export function useNavigator(): NavigatorState {
-  const page = useContext(PageContext);
-  if (page) return page.navigator;
-  const fallback = mountedNavigators[mountedNavigators.length - 1];
-  if (!fallback) throw new Error("useNavigator() needs a mounted <Navigator>");
-  return fallback;
+  return useContext(PageContext)?.navigator ?? outsideNavigator;
 }
 
 /** True while the calling page is the top page; true outside any page. */

@@ -146,6 +146,8 @@ export function Scaffold({
                 display: "flex",
                 flexDirection: "column",
                 outline: "none",
+                background: "var(--color-surface, #f9f9f9)",
+                boxShadow: "2px 0 8px rgba(0, 0, 0, 0.15)",
               }}
               data-drawer=""
             >
