@@ -19,14 +19,14 @@ describe("renderPicture", () => {
     );
     expect(svg.trimEnd().endsWith("</svg>")).toBe(true);
     expect(svg).toContain("<title>Md Josefa, Vadin&apos;i Maria Virjiny Masina</title>");
-    expect(svg).toMatch(/<circle cx="150" cy="180" r="106" fill="url\(#halo\)"/);
+    expect(svg).toMatch(/<circle cx="124" cy="180" r="90" fill="url\(#halo\)"/);
     expect(svg).toMatch(/>J<\/text>/);
     expect(Buffer.byteLength(svg)).toBeLessThan(3000);
   });
 
   it("marks the rank: rays for a solemnity, a second ring for a feast, a plain halo otherwise", () => {
     const rays = /<path d="M[^"]*" stroke=/;
-    const ring = /r="116"/;
+    const ring = /r="98"/;
     expect(renderPicture(josefa)).toMatch(rays);
     const feast = renderPicture({ ...josefa, rank: "feast" });
     expect(feast).not.toMatch(rays);
@@ -43,7 +43,7 @@ describe("renderPicture", () => {
     expect(svg).toMatch(/>AB<\/text>/);
     const cross = renderPicture({ ...josefa, symbol: "cross" });
     expect(cross).not.toContain("<text");
-    expect(cross).toMatch(/<path d="M141 122h18v38h34/);
+    expect(cross).toMatch(/<path d="M116 128h16v34h30/);
   });
 
   it("colours by a fixed hash of the name, so different names may differ but one name never changes", () => {

@@ -24,8 +24,17 @@ const PALETTE: readonly Tint[] = [
 ];
 
 const GOLD = "#c9972b";
-const CX = 150;
+// The saints page lays the picture over a 280-high card and covers the right
+// 55 % of the screen with its panel, which leaves about 170 of the picture's
+// 360 units of height visible on the left of a small phone: the initials stay
+// inside that, the halo's rim may pass under the panel.
+const CX = 124;
 const CY = 180;
+const HALO_R = 90;
+const RING_R = 98;
+const RAY_IN = 104;
+const RAY_LONG = 124;
+const RAY_SHORT = 114;
 
 // Words that name no one: links, articles, titles and the like.
 const SKIPPED = new Set([
@@ -124,8 +133,8 @@ function rays(rank: Rank): string {
   const lines: string[] = [];
   for (let i = 0; i < 24; i++) {
     const angle = (i * Math.PI) / 12;
-    const inner = 124;
-    const outer = i % 2 === 0 ? 156 : 142;
+    const inner = RAY_IN;
+    const outer = i % 2 === 0 ? RAY_LONG : RAY_SHORT;
     lines.push(
       `M${round(CX + inner * Math.cos(angle))} ${round(CY + inner * Math.sin(angle))}L${round(CX + outer * Math.cos(angle))} ${round(CY + outer * Math.sin(angle))}`,
     );
@@ -135,10 +144,10 @@ function rays(rank: Rank): string {
 
 function emblem(entry: SaintSource, ink: string): string {
   if (entry.symbol === "cross") {
-    return `<path d="M${CX - 9} ${CY - 58}h18v38h34v18h-34v62h-18v-62h-34v-18h34z" fill="${ink}"/>`;
+    return `<path d="M${CX - 8} ${CY - 52}h16v34h30v16h-30v56h-16v-56h-30v-16h30z" fill="${ink}"/>`;
   }
   const initials = entry.initials ?? initialsOf(entry.olomasina);
-  const size = initials.length === 1 ? 92 : initials.length === 2 ? 74 : 56;
+  const size = initials.length === 1 ? 84 : initials.length === 2 ? 64 : 48;
   return `<text x="${CX}" y="${CY + Math.round(size * 0.35)}" text-anchor="middle" font-family="Georgia,'Times New Roman',serif" font-size="${size}" fill="${ink}">${escapeXml(initials)}</text>`;
 }
 
@@ -147,7 +156,7 @@ export function renderPicture(entry: SaintSource): string {
   const tint = PALETTE[nameHash(entry.olomasina) % PALETTE.length];
   const doubleRing =
     entry.rank === "solemnity" || entry.rank === "feast"
-      ? `<circle cx="${CX}" cy="${CY}" r="116" fill="none" stroke="${GOLD}" stroke-width="2" opacity=".8"/>`
+      ? `<circle cx="${CX}" cy="${CY}" r="${RING_R}" fill="none" stroke="${GOLD}" stroke-width="2" opacity=".8"/>`
       : "";
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${PICTURE_WIDTH} ${PICTURE_HEIGHT}" width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}">`,
@@ -157,7 +166,7 @@ export function renderPicture(entry: SaintSource): string {
     `<rect width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}" fill="url(#bg)"/>`,
     rays(entry.rank),
     doubleRing,
-    `<circle cx="${CX}" cy="${CY}" r="106" fill="url(#halo)" stroke="${GOLD}" stroke-width="5"/>`,
+    `<circle cx="${CX}" cy="${CY}" r="${HALO_R}" fill="url(#halo)" stroke="${GOLD}" stroke-width="5"/>`,
     emblem(entry, tint.ink),
     "</svg>",
   ]
