@@ -20,7 +20,10 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-const assetTime = existsSync(ASSET_PATH) ? statSync(ASSET_PATH).mtimeMs : -1;
+// The saints' pictures are generated with the database; a missing folder means a rebuild.
+const pictures = join(ROOT, "public", "assets", "olomasina");
+const picturesMissing = !existsSync(pictures) || readdirSync(pictures).length === 0;
+const assetTime = existsSync(ASSET_PATH) && !picturesMissing ? statSync(ASSET_PATH).mtimeMs : -1;
 const sourceTime = Math.max(...SOURCES.map((s) => newestMtime(join(ROOT, s))));
 if (assetTime < sourceTime) {
   const { spawnSync } = await import("node:child_process");
