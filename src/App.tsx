@@ -4,7 +4,7 @@ import { AppRoutes } from "./routes/AppRoutes";
 import { appNavigatorKey } from "./routes/navigatorKey";
 import { usedAppTheme } from "./theme/appTheme";
 import { ThemeContext } from "./theme/themeContext";
-import { DialogHost, Navigator, SnackBarHost } from "./ui";
+import { BottomSheetHost, DialogHost, Navigator, SnackBarHost } from "./ui";
 import { LauncherScreen } from "./view/launcherscreen";
 
 /** Removes the static splash of index.html once the app has drawn its own launcher. */
@@ -46,6 +46,7 @@ export function VelomoraUvoApp() {
           routes={AppRoutes.routes}
           home={<LauncherScreen />}
         />
+        <BottomSheetHost />
         <DialogHost />
         <SnackBarHost />
       </div>

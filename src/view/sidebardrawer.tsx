@@ -206,7 +206,7 @@ function AboutDialog(props: { close: () => void }) {
       <p style={{ ...rt.bodySmall, color: rt.onSurface, textAlign: "center", margin: 0 }}>
         Natao ho an'ny mpino katolika malagasy
         <br />
-        Hafatra sy fanamarihana: ao amin'ny fikirakirana
+        Azo vakiana na tsy misy aterineto aza
       </p>
       <div style={{ display: "flex", justifyContent: "center" }}>
         <button

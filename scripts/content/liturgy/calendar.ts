@@ -3,6 +3,8 @@
 // the content sources, and the precedence that decides which one a day keeps.
 // The general calendar is followed as it stands: Epiphany on 6 January and
 // Corpus Christi on the Thursday after Trinity.
+
+import { MONTHS } from "../malagasy";
 import { adventOf, dayOf, easterOf, isoOf, monthDayOf, weekdayOf, type YMD, ymdOf } from "./dates";
 
 export type Colour = "white" | "green" | "red" | "violet" | "rose";
@@ -59,21 +61,6 @@ export const WEEKDAYS = [
   "Zoma",
   "Asabotsy",
 ] as const;
-
-const MONTHS = [
-  "Janoary",
-  "Febroary",
-  "Martsa",
-  "Aprily",
-  "Mey",
-  "Jona",
-  "Jolay",
-  "Aogositra",
-  "Septambra",
-  "Oktobra",
-  "Novambra",
-  "Desambra",
-];
 
 const ORDINALS = [
   "",

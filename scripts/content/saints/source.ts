@@ -1,6 +1,7 @@
 // Reads and checks the saints' sources: one JSON file a month in content/olomasina/.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { MONTHS } from "../malagasy";
 
 export const SAINTS_FOLDER = join("content", "olomasina");
 
@@ -24,21 +25,6 @@ export interface SaintSource {
   /** A drawn sign instead of letters (feasts of the Lord). */
   symbol?: "cross";
 }
-
-export const MONTHS = [
-  "Janoary",
-  "Febroary",
-  "Martsa",
-  "Aprily",
-  "Mey",
-  "Jona",
-  "Jolay",
-  "Aogositra",
-  "Septambra",
-  "Oktobra",
-  "Novambra",
-  "Desambra",
-] as const;
 
 const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
