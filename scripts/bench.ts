@@ -1,7 +1,8 @@
 // Benchmarks: a word search over the whole Bible in Node (the engine in
 // memory), in Chromium through the app's worker and OPFS (cold: the first
 // search after a fresh start; warm: repeated), and with the native sqlite3
-// command on the same file when it is installed. Prints figures; asserts nothing.
+// command on the same file when it is installed; a hymn search; the app's start
+// to the home feed and its page heap. Prints figures; asserts nothing.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
@@ -72,11 +73,17 @@ interface ProbeWindow {
     db: {
       database: Promise<unknown>;
       searchSoratraMasina(word: string, boky: string): Promise<unknown[]>;
+      searchHira(text: string): Promise<unknown[]>;
     };
   };
 }
 
 interface BrowserFigures {
+  /** From navigation to the home feed with today's saint, on a second visit. */
+  startUp?: number;
+  /** The page's JavaScript heap once the home feed shows. */
+  heapMb?: number;
+  hymnSearch?: number;
   firstVisitOpen: number;
   coldOpen: number;
   /** The first search sent the moment the database is open. */
@@ -88,11 +95,11 @@ interface BrowserFigures {
 }
 
 async function browserFigures(executablePath: string): Promise<BrowserFigures> {
-  await build({ root: ROOT, mode: "probe", logLevel: "warn" });
+  await build({ root: ROOT, mode: "e2e", logLevel: "warn" });
   const server = await preview({
     root: ROOT,
-    mode: "probe",
-    build: { outDir: "dist-probe" },
+    mode: "e2e",
+    build: { outDir: "dist-e2e" },
     preview: { host: "127.0.0.1", port: 0 },
     logLevel: "warn",
   });
@@ -151,9 +158,39 @@ async function browserFigures(executablePath: string): Promise<BrowserFigures> {
         ),
       );
     }
+    const hymnSearch = await page.evaluate(async () => {
+      const db = (window as unknown as ProbeWindow).probe.db;
+      const start = performance.now();
+      await db.searchHira("Jehovah");
+      return performance.now() - start;
+    });
+
+    // Start-up of the app itself: the working file exists by now, as on every
+    // start but the first.
+    const appUrl = `http://127.0.0.1:${port}/`;
+    const starts: number[] = [];
+    let heapMb = 0;
+    for (let i = 0; i < 3; i++) {
+      const started = Date.now();
+      await page.goto(appUrl);
+      await page.getByTestId("mystories").waitFor();
+      await page.getByText("Olomasina anio").waitFor();
+      starts.push(Date.now() - started);
+      const session = await context.newCDPSession(page);
+      await session.send("Performance.enable");
+      const { metrics } = await session.send("Performance.getMetrics");
+      heapMb = (metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? 0) / 1024 / 1024;
+      await session.detach();
+    }
+
     const pick = (key: keyof BrowserFigures, round?: number) =>
-      median(figures.filter((_, i) => round === undefined || i % 2 === round).map((f) => f[key]));
+      median(
+        figures.filter((_, i) => round === undefined || i % 2 === round).map((f) => f[key] ?? 0),
+      );
     return {
+      startUp: median(starts),
+      heapMb,
+      hymnSearch,
       firstVisitOpen,
       coldOpen: pick("coldOpen"),
       immediateSearch: pick("immediateSearch", 0),
@@ -197,6 +234,10 @@ async function main(): Promise<void> {
     `    first search 1 s after start (cold): ${ms(web.coldSearch)}${ratio} (target: within 100 ms)`,
   );
   console.log(`    repeated search (warm): ${ms(web.warmSearch)} (${web.rows} rows)`);
+  console.log(`  chromium, hymn search "Jehovah": ${ms(web.hymnSearch ?? 0)}`);
+  console.log(
+    `  chromium, app start to the home feed: ${ms(web.startUp ?? 0)}, page heap ${(web.heapMb ?? 0).toFixed(1)} MB`,
+  );
 }
 
 main().then(
