@@ -1,3 +1,4 @@
+import { CapacitorException, ExceptionCode } from "@capacitor/core";
 import type { ActionPerformed } from "@capacitor/local-notifications";
 import { describe, expect, it, vi } from "vitest";
 import {
@@ -106,6 +107,9 @@ describe("permission statuses", () => {
     expect(await service.checkPermission("scheduleExactAlarm")).toBe("permanentlyDenied");
     expect(await service.checkPermission("storage")).toBe("unavailable");
     expect(plugin.requestPermissions).toHaveBeenCalledTimes(1);
+    // The exact-alarm settings page is the Android part's to open, not the pass's.
+    expect(await service.requestPermission("scheduleExactAlarm")).toBe("permanentlyDenied");
+    expect(plugin.changeExactNotificationSetting).not.toHaveBeenCalled();
   });
 
   it("in a browser has no Android part and never prompts", async () => {
@@ -134,6 +138,19 @@ describe("on Android", () => {
       vibration: true,
       lights: false,
     });
+  });
+
+  it("before Android 8, where there are no channels, creates none and does not fail", async () => {
+    const { plugin, asPlugin } = fakePlugin();
+    const service = createLocalNotificationService(asPlugin, "android");
+    plugin.listChannels.mockRejectedValueOnce(
+      new CapacitorException("not available", ExceptionCode.Unavailable),
+    );
+    await expect(service.createChannel(channel)).resolves.toBeUndefined();
+    expect(plugin.createChannel).not.toHaveBeenCalled();
+    // Any other failure is the caller's to report.
+    plugin.listChannels.mockRejectedValueOnce(new Error("binder died"));
+    await expect(service.createChannel(channel)).rejects.toThrow("binder died");
   });
 
   it.each([

@@ -3,7 +3,7 @@
 // to the plugin; the reminders speak only to `LocalNotificationService`.
 
 import type { PermissionState } from "@capacitor/core";
-import { Capacitor } from "@capacitor/core";
+import { Capacitor, ExceptionCode } from "@capacitor/core";
 import {
   type ActionPerformed,
   LocalNotifications,
@@ -150,7 +150,14 @@ const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
  * would repeat at the gap between now and `at`, and `every` alone starts a
  * period from now, so a daily or weekly time is expressed as a calendar match.
  * The plugin matches in the device's zone (`timeZone` undefined), so the match
- * carries the instant's time of day, and weekday, as that zone shows them.
+ * carries the instant's time of day, and weekday, as that zone shows them:
+ * the UTC time is right in any zone, whole-hour or not, east or west of UTC.
+ *
+ * Limits: the plugin picks the first occurrence itself, as the next moment
+ * after now that matches (so a time falling within the very second of
+ * scheduling waits a day or a week); and when the device's zone offset
+ * changes (summer time, travel) the reminders keep their local time, off by
+ * the change in UTC, until the next start schedules them anew.
  */
 export function repeatingSchedule(
   at: Date,
@@ -174,6 +181,14 @@ export function repeatingSchedule(
   // The plugin's weekdays run from Sunday = 1.
   if (repeat === "weekly") on.weekday = (WEEKDAYS.indexOf(part("weekday")) + 1) as Weekday;
   return { on, allowWhileIdle: true };
+}
+
+function isUnavailable(error: unknown): boolean {
+  return (
+    typeof error === "object" &&
+    error !== null &&
+    (error as { code?: unknown }).code === ExceptionCode.Unavailable
+  );
 }
 
 function resourceName(reference: string): string {
@@ -247,7 +262,15 @@ class CapacitorNotificationService implements LocalNotificationService {
     // Channels are Android's; and once made, a channel's sound and importance
     // belong to the user, so an existing one is left alone.
     if (this.android === null) return;
-    const { channels } = await this.plugin.listChannels();
+    let channels: { id: string }[];
+    try {
+      ({ channels } = await this.plugin.listChannels());
+    } catch (error) {
+      // Android before 8 has no channels (each notification carries its own
+      // sound), and the plugin answers "unavailable" there: nothing to create.
+      if (isUnavailable(error)) return;
+      throw error;
+    }
     if (channels.some((existing) => existing.id === channel.id)) return;
     // Android channels always use the notification audio stream and never
     // bypass do-not-disturb here; badges are shown by default.
@@ -314,8 +337,11 @@ class CapacitorNotificationService implements LocalNotificationService {
       case "notification":
         return toPermissionStatus((await this.plugin.checkPermissions()).display);
       case "scheduleExactAlarm":
+        // Exact alarms are asked for only through the Android part's
+        // request (a trip to the system settings, which the reminders make
+        // at most once a run), so here a refusal is final.
         if (this.android === null) return "unavailable";
-        return toPermissionStatus((await this.plugin.checkExactNotificationSetting()).exact_alarm);
+        return (await this.android.canScheduleExactAlarms()) ? "granted" : "permanentlyDenied";
       case "storage":
         // Reminders read nothing from shared storage on any platform of this app.
         return "unavailable";
@@ -331,8 +357,7 @@ class CapacitorNotificationService implements LocalNotificationService {
         if (!this.native) return this.checkPermission(kind);
         return toPermissionStatus((await this.plugin.requestPermissions()).display);
       case "scheduleExactAlarm":
-        if (this.android === null) return "unavailable";
-        return toPermissionStatus((await this.plugin.changeExactNotificationSetting()).exact_alarm);
+        return this.checkPermission(kind);
       case "storage":
         return "unavailable";
     }
