@@ -23,11 +23,16 @@ export function VelomoraUvoApp() {
     removeStaticSplash();
     void AppInitializer._configureSystemUI();
     const onMetrics = () => void AppInitializer._configureSystemUI();
+    // The keyboard changes the insets through the visual viewport, not always
+    // the window's size; the bars must be hidden again after it closes.
+    const viewport = window.visualViewport;
     window.addEventListener("resize", onMetrics);
     window.addEventListener("orientationchange", onMetrics);
+    viewport?.addEventListener("resize", onMetrics);
     return () => {
       window.removeEventListener("resize", onMetrics);
       window.removeEventListener("orientationchange", onMetrics);
+      viewport?.removeEventListener("resize", onMetrics);
     };
   }, []);
 

@@ -53,6 +53,8 @@ describe("ResponsiveTextHelper", () => {
     });
     expect(at(1300).responsivePadding().paddingLeft).toBe(24);
     expect(at(700).responsiveSpacing({ tablet: 20 })).toBe(20);
+    expect(at(700).responsiveSpacing({ tablet: undefined, mediumPhone: 3 })).toBe(16);
+    expect(at(400).responsivePadding({ mediumPhone: undefined }).paddingTop).toBe(8);
     const sizes = { smallPhone: 1, mediumPhone: 2, tablet: 3, largeScreen: 4 };
     expect([300, 400, 800, 1400].map((w) => at(w).responsiveFontSize(sizes))).toEqual([1, 2, 3, 4]);
   });

@@ -203,7 +203,9 @@ export class ResponsiveTextHelper {
   }
 
   responsiveSpacing(values: Partial<ScreenClassValues> = {}): number {
-    return { ...DEFAULT_SPACING, ...values }[this.screenType];
+    // A value passed as undefined takes the default, as a value left out does.
+    const type = this.screenType;
+    return values[type] ?? DEFAULT_SPACING[type];
   }
 
   responsivePadding(values: Partial<ScreenClassValues> = {}): Insets {

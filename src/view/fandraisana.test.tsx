@@ -80,7 +80,49 @@ describe("the route table in the app's navigator", () => {
   });
 });
 
+/** jsdom writes colours as rgb(); the table gives them as hex. */
+function rgb(hex: string): string {
+  const v = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(v >> 16) & 255}, ${(v >> 8) & 255}, ${v & 255})`;
+}
+
+function tabLook(label: string) {
+  const button = tab(label);
+  const icon = button.querySelector<HTMLElement>("[data-icon]")!;
+  return {
+    icon: icon.getAttribute("data-icon"),
+    tint: icon.style.backgroundColor,
+    background: button.style.background,
+    labelShown: within(button).queryByText(label) !== null,
+  };
+}
+
 describe("Fandraisana", () => {
+  it("tints each tab's icon in its colour and only the current one blue, on the primary colour", () => {
+    mount();
+    const table: [string, string, string][] = [
+      ["Fandraisana", "assets/images/icons/fiangonana.svg", "#E91E63"],
+      ["Baiboly", "assets/images/icons/baiboly.svg", "#FFC107"],
+      ["Sorona Masina", "assets/images/icons/sorona-masina.svg", "#4CAF50"],
+      ["Fihirana", "assets/images/icons/fihirana.svg", "#F44336"],
+      ["Raozery", "assets/images/icons/rozery.svg", "#009688"],
+    ];
+    expect(screen.getAllByRole("tab").map((t) => t.getAttribute("aria-label"))).toEqual(
+      table.map(([label]) => label),
+    );
+    for (const current of ["Fandraisana", "Fihirana"]) {
+      fireEvent.click(tab(current));
+      for (const [label, icon, colour] of table) {
+        expect(tabLook(label), label).toEqual({
+          icon,
+          tint: rgb(label === current ? "#2196F3" : colour),
+          background: rgb("#25254B"),
+          labelShown: label === current,
+        });
+      }
+    }
+  });
+
   it("holds only the current tab's page and makes it afresh on return", async () => {
     at(10, 0);
     mount();

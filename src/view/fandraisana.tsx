@@ -83,9 +83,8 @@ export function Fandraisana() {
           padding: selected ? "0 16px 0 12px" : "0 4px",
           border: "none",
           borderRadius: 24,
-          background: selected ? "rgba(255, 255, 255, 0.12)" : "transparent",
+          background: rt.primary,
           cursor: "pointer",
-          transition: "background 200ms",
         }}
       >
         <TintedIcon src={tab.icon} color={selected ? CURRENT_ICON : tab.color} size={32} />
