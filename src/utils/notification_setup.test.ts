@@ -1,5 +1,10 @@
+import { CapacitorException, ExceptionCode } from "@capacitor/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { onDebugLog } from "../platform/debugLog";
+import {
+  createLocalNotificationService,
+  type NotificationsPlugin,
+} from "../platform/notifications";
 import { NavigatorKey } from "../ui/navigator/NavigatorKey";
 import { FakeNotificationService } from "./notification_fake";
 import { NotificationHelper } from "./notification_helper";
@@ -81,11 +86,27 @@ describe("configureNotifications", () => {
   it("runs the start-up request, the set-up and the scheduling in turn", async () => {
     const service = new FakeNotificationService();
     await run(service);
-    const first = (call: string) => service.calls.indexOf(call);
-    expect(first("android.areNotificationsEnabled")).toBe(0);
-    expect(first("initialize")).toBeGreaterThan(0);
-    expect(first("cancelAll")).toBeGreaterThan(first("createChannel velomora_sunday_channel"));
-    expect(service.scheduled).toHaveLength(10);
+    const pass = [
+      "checkPermission notification",
+      "checkPermission scheduleExactAlarm",
+      "checkPermission storage",
+      "android.areNotificationsEnabled",
+      "android.canScheduleExactAlarms",
+    ];
+    expect(service.calls).toEqual([
+      "android.areNotificationsEnabled",
+      "android.canScheduleExactAlarms",
+      ...pass,
+      "initialize",
+      "createChannel velomora_prayer_channel",
+      "createChannel velomora_anjelisy_channel",
+      "createChannel velomora_famindrampo_channel",
+      "createChannel velomora_sunday_channel",
+      ...pass,
+      "cancelAll",
+      ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 100].map((id) => `schedule ${id}`),
+    ]);
+    expect(log).toEqual(["✅ Android notification permissions already granted"]);
   });
 
   it("sends the user to the exact-alarm settings at most once a start", async () => {
@@ -103,6 +124,56 @@ describe("configureNotifications", () => {
     expect(service.scheduled).toEqual([]);
     expect(service.channels).toHaveLength(4);
     expect(log).toContain("Permissions insuffisantes pour programmer les rappels");
+  });
+
+  describe("over the browser's plugin", () => {
+    // What the plugin does in a browser: no channels, buttons or exact alarms,
+    // and a permission prompt that waits for a user gesture that never comes.
+    function webPlugin(display: "prompt" | "granted" | "unsupported") {
+      const unimplemented = async () => {
+        throw new CapacitorException("Not implemented on web.", ExceptionCode.Unimplemented);
+      };
+      const plugin = {
+        addListener: vi.fn(async () => ({ remove: async () => {} })),
+        areEnabled: vi.fn(async () => ({ value: display === "granted" })),
+        cancel: vi.fn(async () => {}),
+        changeExactNotificationSetting: vi.fn(unimplemented),
+        checkExactNotificationSetting: vi.fn(unimplemented),
+        checkPermissions: vi.fn(async () => {
+          if (display === "unsupported") {
+            throw new CapacitorException(
+              "Notifications not supported in this browser.",
+              ExceptionCode.Unavailable,
+            );
+          }
+          return { display };
+        }),
+        createChannel: vi.fn(unimplemented),
+        getPending: vi.fn(async () => ({ notifications: [] })),
+        listChannels: vi.fn(unimplemented),
+        registerActionTypes: vi.fn(unimplemented),
+        removeAllDeliveredNotifications: vi.fn(async () => {}),
+        requestPermissions: vi.fn(() => new Promise<never>(() => {})),
+        schedule: vi.fn(async () => ({ notifications: [] })),
+      };
+      return { plugin, asPlugin: plugin as unknown as NotificationsPlugin };
+    }
+
+    it.each(["prompt", "granted", "unsupported"] as const)(
+      "with the permission %s: completes without a prompt and schedules nothing",
+      async (display) => {
+        const { plugin, asPlugin } = webPlugin(display);
+        await configureNotifications({
+          service: () => createLocalNotificationService(asPlugin, "web"),
+          navigatorKey: new NavigatorKey(),
+        });
+        expect(plugin.requestPermissions).not.toHaveBeenCalled();
+        expect(plugin.schedule).not.toHaveBeenCalled();
+        expect(plugin.getPending).not.toHaveBeenCalled();
+        expect(log.at(-1)).toBe("Permissions insuffisantes pour programmer les rappels");
+        expect(log.some((line) => line.startsWith("Erreur lors de l'initialisation"))).toBe(false);
+      },
+    );
   });
 
   it("never throws, logging a failure", async () => {
