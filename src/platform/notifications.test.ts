@@ -184,6 +184,20 @@ describe("on Android", () => {
     expect(plugin.changeExactNotificationSetting).not.toHaveBeenCalled();
   });
 
+  it("makes a missing channel before scheduling on it, and leaves an existing one", async () => {
+    const { plugin, asPlugin } = fakePlugin({ channels: ["velomora_prayer_channel"] });
+    const service = createLocalNotificationService(asPlugin, "android");
+    await service.schedule({ ...sunday, channel: { ...channel, id: "velomora_prayer_channel" } });
+    expect(plugin.createChannel).not.toHaveBeenCalled();
+    await service.schedule(sunday);
+    expect(plugin.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({ id: "velomora_sunday_channel", name: "Rappels Dimanche" }),
+    );
+    expect(plugin.createChannel.mock.invocationCallOrder[0]).toBeLessThan(
+      plugin.schedule.mock.invocationCallOrder[1],
+    );
+  });
+
   it("registers the action buttons and reports taps with their payload", async () => {
     const { plugin, asPlugin, fire } = fakePlugin();
     const service = createLocalNotificationService(asPlugin, "android");

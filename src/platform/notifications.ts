@@ -58,6 +58,7 @@ export interface ScheduledNotification {
   id: number;
   title: string;
   body: string;
+  /** Its channel, made first if it does not exist yet. */
   channel: NotificationChannelSpec;
   priority: "default" | "high";
   /** The first occurrence. */
@@ -286,6 +287,9 @@ class CapacitorNotificationService implements LocalNotificationService {
   }
 
   async schedule(notification: ScheduledNotification): Promise<void> {
+    // A notification on a channel that does not exist never shows; a channel
+    // the set-up could not make is made here from the notification's own.
+    await this.createChannel(notification.channel);
     // When exact alarms are not allowed, the plugin would open the system's
     // settings page for every notification it schedules; an inexact alarm
     // near the time is the better fallback.

@@ -276,6 +276,20 @@ describe("permission outcomes", () => {
     expect(service.callsTo("android.requestExactAlarmsPermission")).toEqual([]);
   });
 
+  it("with notifications enabled leaves the notification request out and asks nothing", async () => {
+    const { service, helper } = setUp();
+    const result = await helper.checkAndRequestAllPermissions();
+    expect(Object.keys(result)).toEqual([
+      "notification",
+      "scheduleExactAlarm",
+      "storage",
+      "android_notifications_enabled",
+      "exact_alarm",
+    ]);
+    expect(service.callsTo("requestPermission")).toEqual([]);
+    expect(service.callsTo("android.request")).toEqual([]);
+  });
+
   it("asks for exact alarms only when not allowed, and once a run", async () => {
     const { service, helper } = setUp();
     service.androidSettings.exactAlarms = false;
