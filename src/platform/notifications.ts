@@ -246,6 +246,8 @@ class CapacitorNotificationService implements LocalNotificationService {
       });
     }
     // Action buttons exist on phones only; the browser's notifications have none.
+    // The plugin cannot colour a button's label, and a tap on a button always
+    // dismisses the notification and brings the app forward on Android.
     if (!this.native) return;
     await this.plugin.registerActionTypes({
       types: options.actionTypes.map((type) => ({
