@@ -70,15 +70,20 @@ const DEFAULT_SPACING: ScreenClassValues = {
  * A snapshot: it does not follow later changes of the screen or theme.
  */
 export class ResponsiveTextHelper {
-  private readonly _size: { width: number; height: number };
-  private readonly _theme: AppTheme;
-  private readonly _colorScheme: ColorScheme;
-  private readonly _textScaleFactor: number;
-  private readonly _responsiveTextTheme: TextTheme;
+  // Set once by _initializeProperties and never changed afterwards.
+  private _size!: { width: number; height: number };
+  private _theme!: AppTheme;
+  private _colorScheme!: ColorScheme;
+  private _textScaleFactor!: number;
+  private _responsiveTextTheme!: TextTheme;
 
   private constructor(readonly context: ResponsiveContext) {
-    this._size = { width: context.width, height: context.height };
-    this._theme = context.theme ?? usedAppTheme();
+    this._initializeProperties();
+  }
+
+  private _initializeProperties(): void {
+    this._size = { width: this.context.width, height: this.context.height };
+    this._theme = this.context.theme ?? usedAppTheme();
     this._colorScheme = this._theme.colorScheme;
     this._textScaleFactor = this._calculateTextScaleFactor();
     this._responsiveTextTheme = this._createResponsiveTextTheme();

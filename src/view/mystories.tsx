@@ -58,8 +58,11 @@ const BUILDERS: Record<StoryItem, () => ReactElement> = {
  * clock; no timer refreshes them while the feed stays on screen.
  */
 export function MyStories() {
+  // Subscribing to the screen metrics makes a resize rebuild the feed, and so
+  // recompute its time cards.
   useResponsiveText();
-  const _mystories = storyItemsAt(now());
+  const _updateMyStoriesList = () => storyItemsAt(now());
+  const _mystories = _updateMyStoriesList();
   return (
     <div
       data-testid="mystories"

@@ -95,14 +95,6 @@ function alpha(hex: string, opacity: number): string {
   return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
 }
 
-function EntryIconView(props: { icon: EntryIcon; color: string }) {
-  const { icon, color } = props;
-  const fallback = <MaterialIcon name="image_not_supported" color={color} size={24} />;
-  if (icon.kind === "material") return <MaterialIcon name={icon.name} color={color} size={24} />;
-  const src = icon.kind === "svg" ? icon.src : `assets/images/icons/${icon.name}.png`;
-  return <TintedIcon src={src} color={color} size={24} fallback={fallback} />;
-}
-
 function Entry(props: {
   label: string;
   color: string;
@@ -121,7 +113,8 @@ function Entry(props: {
         alignItems: "center",
         gap: 12,
         width: "100%",
-        padding: "8px 16px",
+        // 48 high: the three system entries fit their quarter of a short phone.
+        padding: "6px 16px",
         border: "none",
         background: "transparent",
         cursor: "pointer",
@@ -131,7 +124,7 @@ function Entry(props: {
       <span
         style={{
           display: "inline-flex",
-          padding: 8,
+          padding: 6,
           borderRadius: 10,
           background: alpha(props.color, 0.1),
         }}
@@ -338,11 +331,6 @@ export function SideBarDrawer() {
     void AppRoutes.navigateTo(navigator, route);
   };
 
-  const system = (action: () => unknown) => () => {
-    scaffold.closeDrawer();
-    void action();
-  };
-
   const _buildHeader = () => {
     const height = rt.responsiveFontSize({
       smallPhone: 100,
@@ -393,19 +381,63 @@ export function SideBarDrawer() {
     );
   };
 
+  const entryView = (entry: NavEntry, icon: ReactNode) => (
+    <Entry
+      key={entry.label}
+      label={entry.label}
+      color={entry.color}
+      icon={icon}
+      rt={rt}
+      onPress={() => open(entry.route)}
+    />
+  );
+
+  /** An entry whose icon is a PNG among the assets; a missing file shows a stand-in icon. */
+  const _buildNavItem = (entry: NavEntry, name: string) =>
+    entryView(
+      entry,
+      <TintedIcon
+        src={`assets/images/icons/${name}.png`}
+        color={entry.color}
+        size={24}
+        fallback={<MaterialIcon name="image_not_supported" color={entry.color} size={24} />}
+      />,
+    );
+
+  const _buildSvgNavItem = (entry: NavEntry, src: string) =>
+    entryView(entry, <TintedIcon src={src} color={entry.color} size={24} />);
+
+  const _buildRadioNavItem = (entry: NavEntry, name: string) =>
+    entryView(entry, <MaterialIcon name={name} color={entry.color} size={24} />);
+
   const _buildNavigationSection = () => (
     <nav style={{ flex: 6, overflowY: "auto", paddingTop: 8 }}>
-      {NAV_ENTRIES.map((entry) => (
-        <Entry
-          key={entry.label}
-          label={entry.label}
-          color={entry.color}
-          icon={<EntryIconView icon={entry.icon} color={entry.color} />}
-          rt={rt}
-          onPress={() => open(entry.route)}
-        />
-      ))}
+      {NAV_ENTRIES.map((entry) => {
+        const icon = entry.icon;
+        if (icon.kind === "image") return _buildNavItem(entry, icon.name);
+        if (icon.kind === "svg") return _buildSvgNavItem(entry, icon.src);
+        return _buildRadioNavItem(entry, icon.name);
+      })}
     </nav>
+  );
+
+  const _buildSystemItem = (
+    label: string,
+    icon: string,
+    color: string,
+    action: () => Promise<unknown>,
+  ) => (
+    <Entry
+      key={label}
+      label={label}
+      color={color}
+      icon={<MaterialIcon name={icon} color={color} size={24} />}
+      rt={rt}
+      onPress={() => {
+        scaffold.closeDrawer();
+        void action();
+      }}
+    />
   );
 
   const _buildSystemSection = () => (
@@ -417,22 +449,9 @@ export function SideBarDrawer() {
         paddingTop: 4,
       }}
     >
-      {(
-        [
-          ["Momba ny rindrankajy", "info", BLUE, _showInfoDialog],
-          ["Fikirakirana", "settings", GREEN, _showSettingsDialog],
-          ["Hiala", "logout", RED, _showExitDialog],
-        ] as const
-      ).map(([label, icon, color, action]) => (
-        <Entry
-          key={label}
-          label={label}
-          color={color}
-          icon={<MaterialIcon name={icon} color={color} size={24} />}
-          rt={rt}
-          onPress={system(action)}
-        />
-      ))}
+      {_buildSystemItem("Momba ny rindrankajy", "info", BLUE, _showInfoDialog)}
+      {_buildSystemItem("Fikirakirana", "settings", GREEN, _showSettingsDialog)}
+      {_buildSystemItem("Hiala", "logout", RED, _showExitDialog)}
     </div>
   );
 

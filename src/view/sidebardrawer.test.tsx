@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import "../ui/testing/domPolyfills";
+import { render, waitFor } from "@testing-library/react";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { ResponsiveTextHelper } from "../helpers/ResponsiveTextHelper";
+import { SideBarDrawer, sideBarWidth } from "./sidebardrawer";
+
+function rgb(hex: string): string {
+  const v = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(v >> 16) & 255}, ${(v >> 8) & 255}, ${v & 255})`;
+}
+
+const ENTRIES: [string, string, string][] = [
+  ["Fandalinam-pinoana", "assets/images/icons/fandalinana_finoana.png", "#2196F3"],
+  ["Tori-teny", "assets/images/icons/toriteny.png", "#4CAF50"],
+  ["Fanajana Manokana", "assets/images/icons/fanajana_manokana.png", "#E91E63"],
+  ["Vavaka", "assets/images/icons/vavaka.svg", "#FFC107"],
+  ["Hasivian'andro", "assets/images/icons/hasivianandro.png", "#03A9F4"],
+  ["Litania", "assets/images/icons/litania.png", "#FFEB3B"],
+  ["Làlan'ny Hazofijaliana", "assets/images/icons/lalan-ny-hazo-fijaliana.png", "#795548"],
+  ["Radio Velomora", "radio", "#673AB7"],
+  ["KTO TV direct", "live_tv", "#F44336"],
+  ["Momba ny rindrankajy", "info", "#2196F3"],
+  ["Fikirakirana", "settings", "#4CAF50"],
+  ["Hiala", "logout", "#F44336"],
+];
+
+// Pictures load, except the litany's, which is missing.
+class Picture {
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  set src(value: string) {
+    queueMicrotask(() => (value.endsWith("/litania.png") ? this.onerror : this.onload)?.());
+  }
+}
+beforeAll(() => vi.stubGlobal("Image", Picture));
+afterAll(() => vi.unstubAllGlobals());
+
+function entryIcons(container: HTMLElement) {
+  return [...container.querySelectorAll<HTMLElement>("[data-entry]")].map((entry) => {
+    const icon = entry.querySelector<HTMLElement>("[data-icon], [data-icon-fallback]")!;
+    const drawn = icon.hasAttribute("data-icon-fallback")
+      ? icon.querySelector<HTMLElement>("[data-icon]")!
+      : icon;
+    return {
+      label: entry.getAttribute("data-entry"),
+      icon: drawn.getAttribute("data-icon-name") ?? drawn.getAttribute("data-icon"),
+      tint: drawn.style.backgroundColor,
+      size: [drawn.style.width, drawn.style.height],
+      fallback: icon.hasAttribute("data-icon-fallback"),
+    };
+  });
+}
+
+describe("SideBarDrawer", () => {
+  it("lists the nine entries, then the three system entries, each icon in its colour", async () => {
+    const { container } = render(<SideBarDrawer />);
+    // A picture that cannot be loaded gives way to a stand-in icon in the entry's colour.
+    await waitFor(() =>
+      expect(container.querySelectorAll("[data-entry] [data-icon-fallback]").length).toBe(1),
+    );
+    expect(entryIcons(container)).toEqual(
+      ENTRIES.map(([label, icon, colour]) => ({
+        label,
+        icon: label === "Litania" ? "image_not_supported" : icon,
+        tint: rgb(colour),
+        size: ["24px", "24px"],
+        fallback: label === "Litania",
+      })),
+    );
+    expect(container.querySelector("header")!.textContent).toBe("VELOMORA UVO");
+  });
+
+  it.each([
+    [359, 280],
+    [360, 300],
+    [600, 320],
+    [1200, 350],
+  ])("is %i wide on a screen %i wide", (width, expected) => {
+    expect(sideBarWidth(ResponsiveTextHelper.of({ width, height: 800 }))).toBe(expected);
+  });
+});
