@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 const calls: string[] = [];
 let releaseSystemUi: () => void = () => {};
 let systemUiFails = false;
+let notificationsFail = false;
 
 vi.mock("./platform/systemUi", () => ({
   configureSystemUi: () =>
@@ -15,6 +16,7 @@ vi.mock("./platform/systemUi", () => ({
 vi.mock("./utils/notification_setup", () => ({
   configureNotifications: async () => {
     calls.push("notifications:start");
+    if (notificationsFail) throw new Error("no channel");
   },
   requestAndroidNotificationPermissions: async () => {},
 }));
@@ -25,6 +27,7 @@ import { onDebugLog } from "./platform/debugLog";
 afterEach(() => {
   calls.length = 0;
   systemUiFails = false;
+  notificationsFail = false;
   vi.restoreAllMocks();
 });
 
@@ -42,8 +45,9 @@ describe("AppInitializer.initialize", () => {
     expect(done).toBe(true);
   });
 
-  it("logs a system interface failure once and goes on", async () => {
+  it("logs each failing task's one line and goes on", async () => {
     systemUiFails = true;
+    notificationsFail = true;
     vi.spyOn(console, "log").mockImplementation(() => {});
     const lines: string[] = [];
     const stop = onDebugLog((line) => lines.push(line));
@@ -52,6 +56,9 @@ describe("AppInitializer.initialize", () => {
     releaseSystemUi();
     await expect(run).resolves.toBeUndefined();
     stop();
-    expect(lines).toEqual(["⚠️ System UI configuration failed: Error: not on this platform"]);
+    expect(lines.sort()).toEqual([
+      "⚠️ Notification configuration failed: Error: no channel",
+      "⚠️ System UI configuration failed: Error: not on this platform",
+    ]);
   });
 });

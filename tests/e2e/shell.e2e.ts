@@ -172,6 +172,59 @@ describe("the app shell", () => {
     expect(await tab(page, "Raozery").getAttribute("aria-selected")).toBe("true");
   });
 
+  it("opens the menu by a swipe from the left edge; back closes it and stays home", async () => {
+    const page = await openHome();
+    await page.mouse.move(4, 420);
+    await page.mouse.down();
+    await page.mouse.move(60, 424, { steps: 4 });
+    await page.mouse.move(140, 428, { steps: 4 });
+    await page.mouse.up();
+    await entry(page, "Vavaka").waitFor();
+    const menu = page.locator("[data-drawer]");
+    await page.waitForTimeout(400);
+    expect((await menu.boundingBox())?.width).toBe(300);
+
+    await page.goBack();
+    await entry(page, "Vavaka").waitFor({ state: "hidden" });
+    expect(await page.locator(HOME).isVisible()).toBe(true);
+    expect(await tab(page, "Fandraisana").getAttribute("aria-selected")).toBe("true");
+  });
+
+  it.each([
+    [360, 740],
+    [390, 844],
+  ])("fits the home screen, the menu and the tabs into %i px", async (width, height) => {
+    const page = await openHome();
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+    const overflows = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[role="tablist"], [data-drawer] header')]
+          .filter((el) => el.getClientRects().length > 0)
+          .filter((el) => el.scrollWidth > el.clientWidth + 1)
+          .map((el) => el.outerHTML.slice(0, 80)),
+      );
+    expect(await overflows()).toEqual([]);
+    await screenshot(page, `shell-home-${width}`);
+
+    await openDrawerFromFeed(page);
+    await page.waitForTimeout(500);
+    expect(await overflows()).toEqual([]);
+    await screenshot(page, `shell-drawer-${width}`);
+    await page.goBack();
+    await entry(page, "Vavaka").waitFor({ state: "hidden" });
+
+    for (const label of ["Baiboly", "Sorona Masina", "Fihirana", "Raozery"]) {
+      await tab(page, label).click();
+      await page.locator(`[data-tab="${label}"]`).waitFor();
+      expect(await overflows()).toEqual([]);
+      const bar = await page.getByRole("tablist").boundingBox();
+      expect(bar && bar.x + bar.width).toBeLessThanOrEqual(width);
+    }
+    await page.waitForTimeout(300);
+    await screenshot(page, `shell-raozery-${width}`);
+  });
+
   it("shows a notice for the entries whose screens are still to come", async () => {
     const page = await openHome();
     await openDrawerFromFeed(page);
