@@ -97,6 +97,34 @@ describe("Navigator", () => {
     expect(screen.getByText("home 2")).toBeTruthy();
   });
 
+  it("lets only the top page take taps, even while a new page is still coming in", async () => {
+    const { nav } = mount();
+    const frame = (name: string) => screen.getByTestId(name).closest("[data-page]") as HTMLElement;
+    const takesTaps = (name: string) =>
+      !frame(name).hasAttribute("inert") && frame(name).style.pointerEvents !== "none";
+    act(() => {
+      void nav().push(<Page name="detail" />, { transition: "slide" });
+    });
+    // Still drawn under the sliding page, but a second tap must not open a second page.
+    expect(frame("home").style.visibility).not.toBe("hidden");
+    expect(takesTaps("home")).toBe(false);
+    expect(takesTaps("detail")).toBe(true);
+    act(() => {
+      void nav().pushReplacement(<Page name="other" />, { transition: "slide" });
+    });
+    expect(takesTaps("home")).toBe(false);
+    expect(takesTaps("other")).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId("detail")).toBeNull());
+    // While the popped page slides away, the page it uncovers waits: the
+    // second tap of a double tap on a back button must not reach it.
+    const stack = document.querySelector("[data-navigator]") as HTMLElement;
+    act(() => nav().pop());
+    expect(screen.getByTestId("home").dataset.current).toBe("true");
+    expect(stack.style.pointerEvents).toBe("none");
+    await waitFor(() => expect(stack.style.pointerEvents).not.toBe("none"));
+    expect(takesTaps("home")).toBe(true);
+  });
+
   it("replaces the top page: the replaced push resolves with nothing", async () => {
     const { nav } = mount();
     let first: Promise<unknown> | undefined;

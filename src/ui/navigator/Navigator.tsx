@@ -4,16 +4,18 @@ import {
   memo,
   type ReactElement,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
+  useState,
 } from "react";
 import { backDispatcher } from "../back/backDispatcher";
 import { acquireBackWiring } from "../back/wiring";
 import { PageContext, type PageInfo, registerMountedNavigator } from "./context";
 import type { NavigatorHandle, NavigatorKey } from "./NavigatorKey";
-import { type ExitPlan, pageVariants } from "./transitions";
+import { type ExitPlan, pageVariants, transitionDuration } from "./transitions";
 import type { NavigatorState, PushOptions, RouteTable, Transition } from "./types";
 
 export interface NavigatorProps {
@@ -43,6 +45,8 @@ const containerStyle: CSSProperties = {
   overflow: "hidden",
 };
 
+const settlingContainerStyle: CSSProperties = { ...containerStyle, pointerEvents: "none" };
+
 // Each page is its own stacking context, so that nothing of a lower page
 // (an app bar's z-index) can show through the page above it.
 const frameStyle: CSSProperties = {
@@ -61,6 +65,9 @@ const hiddenFrameStyle: CSSProperties = {
   pointerEvents: "none",
 };
 
+// A page still drawn while another comes in over it or while it leaves.
+const inactiveFrameStyle: CSSProperties = { ...frameStyle, pointerEvents: "none" };
+
 /**
  * One stack of pages. Lower pages stay mounted, hidden, with their state;
  * each pushed page comes in by its transition.
@@ -73,6 +80,12 @@ export function Navigator({ navigatorKey, routes, home }: NavigatorProps) {
   homeRef.current = home;
   const nextKey = useRef(1);
   const mounted = useRef(true);
+  // While a popped page slides away, the page it uncovers takes no taps yet:
+  // the second tap of a quick double tap on a back button would otherwise
+  // land on whatever sits there on the page beneath (another back button, the
+  // menu button). Back itself (the phone's or the browser's) still works.
+  const [settling, setSettling] = useState(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stackRef = useRef<PageEntry[] | null>(null);
   if (stackRef.current === null) {
     stackRef.current = [
@@ -161,6 +174,12 @@ export function Navigator({ navigatorKey, routes, home }: NavigatorProps) {
         const top = current[current.length - 1];
         top.exitPlan = { kind: "pop" };
         setStack(current.slice(0, -1));
+        const exitMs = transitionDuration[top.transition] * 1000;
+        if (exitMs > 0) {
+          clearTimeout(settleTimer.current);
+          setSettling(true);
+          settleTimer.current = setTimeout(() => setSettling(false), exitMs);
+        }
         top.resolve(result);
       },
       canPop: () => stack().length > 1,
@@ -188,6 +207,8 @@ export function Navigator({ navigatorKey, routes, home }: NavigatorProps) {
     };
   }, [navigatorKey, state]);
 
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
   const stack = stackRef.current;
   const top = stack.length - 1;
   const onEntered = useCallback((entry: PageEntry) => {
@@ -198,7 +219,11 @@ export function Navigator({ navigatorKey, routes, home }: NavigatorProps) {
 
   return (
     <MotionConfig reducedMotion="user">
-      <div style={containerStyle} data-navigator="">
+      <div
+        style={settling ? settlingContainerStyle : containerStyle}
+        data-navigator=""
+        data-settling={settling || undefined}
+      >
         <AnimatePresence initial={false}>
           {stack.map((entry, index) => (
             <PageFrame
@@ -241,7 +266,10 @@ const PageFrame = memo(function PageFrame({
     [navigator, current, index],
   );
   const variants = useMemo(() => pageVariants(entry.transition, () => entry.exitPlan), [entry]);
-  const inactive = hidden || !isPresent;
+  // Only the top page takes taps: a page being covered (or replaced) stays
+  // drawn during the transition but a second tap on it must not open a
+  // second page.
+  const inactive = hidden || !current;
   return (
     <motion.div
       variants={variants}
@@ -251,13 +279,7 @@ const PageFrame = memo(function PageFrame({
       onAnimationComplete={(definition) => {
         if (definition === "shown") onEntered(entry);
       }}
-      style={
-        hidden
-          ? hiddenFrameStyle
-          : isPresent
-            ? frameStyle
-            : { ...frameStyle, pointerEvents: "none" }
-      }
+      style={hidden ? hiddenFrameStyle : current ? frameStyle : inactiveFrameStyle}
       inert={inactive}
       aria-hidden={inactive || undefined}
       data-page={index}

@@ -78,25 +78,63 @@ describe("Scaffold and AppBar", () => {
     await waitFor(() => expect(screen.getByText("drawer closed")).toBeTruthy());
   });
 
-  it("opens the drawer by a sideways swipe from the left edge, not by a vertical drag", async () => {
-    mount(<Scaffold body={<DrawerState />} drawer={<p>menu entries</p>} />);
-    const edge = document.querySelector("[data-drawer-edge]") as HTMLElement;
-    const swipe = (fromX: number) => {
-      fireEvent.pointerDown(edge, { pointerId: 1, isPrimary: true, clientX: fromX, clientY: 300 });
-      for (const dx of [10, 20, 40, 60]) {
-        fireEvent.pointerMove(edge, { pointerId: 1, clientX: fromX + dx, clientY: 302 });
+  it("opens the drawer by a sideways swipe from the left edge, by finger or mouse, not by a vertical drag", async () => {
+    type Path = Array<[number, number]>;
+    const byMouse = (target: Element, path: Path) => {
+      const [[x0, y0], ...rest] = path;
+      fireEvent.pointerDown(target, {
+        pointerId: 1,
+        pointerType: "mouse",
+        clientX: x0,
+        clientY: y0,
+      });
+      for (const [x, y] of rest) {
+        fireEvent.pointerMove(target, {
+          pointerId: 1,
+          pointerType: "mouse",
+          clientX: x,
+          clientY: y,
+        });
       }
-      fireEvent.pointerUp(edge, { pointerId: 1, clientX: fromX + 60, clientY: 302 });
+      const [x, y] = path[path.length - 1];
+      fireEvent.pointerUp(target, { pointerId: 1, pointerType: "mouse", clientX: x, clientY: y });
     };
-    // A mostly vertical drag is a scroll, not a swipe.
-    fireEvent.pointerDown(edge, { pointerId: 1, isPrimary: true, clientX: 4, clientY: 300 });
-    fireEvent.pointerMove(edge, { pointerId: 1, clientX: 14, clientY: 380 });
-    fireEvent.pointerMove(edge, { pointerId: 1, clientX: 44, clientY: 390 });
-    fireEvent.pointerUp(edge, { pointerId: 1, clientX: 44, clientY: 390 });
-    expect(screen.getByText("drawer closed")).toBeTruthy();
-
-    swipe(4);
-    expect(await screen.findByText("menu entries")).toBeTruthy();
-    expect(screen.getByText("drawer open")).toBeTruthy();
+    const byFinger = (target: Element, path: Path) => {
+      const at = ([x, y]: [number, number]) => [{ identifier: 7, clientX: x, clientY: y }];
+      fireEvent.touchStart(target, { touches: at(path[0]), changedTouches: at(path[0]) });
+      for (const point of path.slice(1)) {
+        fireEvent.touchMove(target, { touches: at(point), changedTouches: at(point) });
+      }
+      fireEvent.touchEnd(target, { touches: [], changedTouches: at(path[path.length - 1]) });
+    };
+    const sideways: Path = [
+      [4, 300],
+      [14, 302],
+      [24, 302],
+      [44, 302],
+      [64, 302],
+    ];
+    const vertical: Path = [
+      [4, 300],
+      [14, 380],
+      [44, 390],
+    ];
+    const fromMiddle: Path = [
+      [120, 300],
+      [160, 302],
+      [200, 302],
+    ];
+    for (const gesture of [byMouse, byFinger]) {
+      const { unmount } = render(<Scaffold body={<DrawerState />} drawer={<p>menu entries</p>} />);
+      // The gesture starts on the page's own content: nothing lies over it.
+      const content = screen.getByText(/^drawer/);
+      gesture(content, vertical);
+      gesture(content, fromMiddle);
+      expect(screen.getByText("drawer closed")).toBeTruthy();
+      gesture(content, sideways);
+      expect(await screen.findByText("menu entries")).toBeTruthy();
+      expect(screen.getByText("drawer open")).toBeTruthy();
+      unmount();
+    }
   });
 });

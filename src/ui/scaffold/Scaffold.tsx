@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
@@ -53,8 +54,6 @@ export interface ScaffoldProps {
 const EDGE_WIDTH = 20;
 /** How far to the right the finger must travel, mostly sideways, to count as a swipe. */
 const SWIPE_DISTANCE = 24;
-/** Movement below this is still a tap. */
-const TAP_SLOP = 8;
 
 /** A page's frame: app bar, body, bottom bar and an optional side drawer. */
 export function Scaffold({
@@ -72,6 +71,8 @@ export function Scaffold({
   const open = hasDrawer && isDrawerOpen;
   useBackHandler(open, closeDrawer);
   const isCurrent = useIsCurrentRoute();
+  const rootRef = useRef<HTMLDivElement>(null);
+  useEdgeSwipe(rootRef, hasDrawer && !open && isCurrent, openDrawer);
 
   const state = useMemo<ScaffoldState>(
     () => ({
@@ -95,8 +96,7 @@ export function Scaffold({
 
   return (
     <ScaffoldContext.Provider value={state}>
-      <div style={rootStyle} data-scaffold="">
-        {hasDrawer && !open && isCurrent ? <EdgeSwipeArea onSwipe={openDrawer} /> : null}
+      <div ref={rootRef} style={rootStyle} data-scaffold="">
         {appBar}
         <div
           style={{
@@ -185,57 +185,80 @@ function BottomBarSlot({ active, children }: { active: boolean; children: ReactN
 }
 
 /**
- * A thin strip along the left edge that turns a rightward swipe into
- * `onSwipe`. Its `touch-action` keeps the browser from taking the sideways
- * gesture for itself; a plain tap on it goes through to what lies beneath.
+ * Opens the drawer on a rightward swipe that starts near the scaffold's left
+ * edge. It only watches the gesture (passive listeners in the capture phase)
+ * and lays nothing over the page: a strip on top would take the taps, the
+ * focus and the vertical scrolls that start near the edge away from what lies
+ * beneath. A finger is followed by its touch events, which keep coming while
+ * the browser scrolls (its pointer events stop with a pointercancel); a mouse
+ * or a pen by its pointer events.
  */
-function EdgeSwipeArea({ onSwipe }: { onSwipe: () => void }) {
-  const start = useRef<{ id: number; x: number; y: number; moved: boolean } | null>(null);
-  return (
-    <div
-      aria-hidden
-      data-drawer-edge=""
-      style={{
-        position: "absolute",
-        top: 0,
-        bottom: 0,
-        left: 0,
-        width: EDGE_WIDTH,
-        zIndex: 2,
-        touchAction: "pan-y",
-      }}
-      onPointerDown={(event) => {
-        if (!event.isPrimary) return;
-        start.current = { id: event.pointerId, x: event.clientX, y: event.clientY, moved: false };
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-      }}
-      onPointerMove={(event) => {
-        const s = start.current;
-        if (!s || s.id !== event.pointerId) return;
-        const dx = event.clientX - s.x;
-        const dy = Math.abs(event.clientY - s.y);
-        if (Math.abs(dx) > TAP_SLOP || dy > TAP_SLOP) s.moved = true;
-        if (dx >= SWIPE_DISTANCE && dx > dy) {
-          start.current = null;
-          onSwipe();
-        } else if (dy > SWIPE_DISTANCE && dy > dx) {
-          start.current = null;
-        }
-      }}
-      onPointerUp={(event) => {
-        const s = start.current;
-        start.current = null;
-        if (!s || s.id !== event.pointerId || s.moved) return;
-        const strip = event.currentTarget;
-        let beneath: Element | null | undefined = document
-          .elementsFromPoint?.(event.clientX, event.clientY)
-          .find((element) => element !== strip && !strip.contains(element));
-        while (beneath && !(beneath instanceof HTMLElement)) beneath = beneath.parentElement;
-        beneath?.click();
-      }}
-      onPointerCancel={() => {
-        start.current = null;
-      }}
-    />
-  );
+function useEdgeSwipe(
+  ref: RefObject<HTMLElement | null>,
+  enabled: boolean,
+  onSwipe: () => void,
+): void {
+  const onSwipeRef = useRef(onSwipe);
+  onSwipeRef.current = onSwipe;
+  useEffect(() => {
+    const root = ref.current;
+    if (!enabled || !root) return;
+    let start: { id: number; x: number; y: number } | null = null;
+    const begin = (id: number, x: number, y: number) => {
+      const near = x - root.getBoundingClientRect().left < EDGE_WIDTH;
+      start = near ? { id, x, y } : null;
+    };
+    const move = (id: number, x: number, y: number) => {
+      const s = start;
+      if (!s || s.id !== id) return;
+      const dx = x - s.x;
+      const dy = Math.abs(y - s.y);
+      if (dx >= SWIPE_DISTANCE && dx > dy) {
+        start = null;
+        onSwipeRef.current();
+      } else if (dy > SWIPE_DISTANCE && dy > dx) {
+        start = null; // a vertical scroll
+      }
+    };
+    const end = () => {
+      start = null;
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.changedTouches[0];
+      if (event.touches.length !== 1 || !touch) end();
+      else begin(touch.identifier, touch.clientX, touch.clientY);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      for (const touch of Array.from(event.changedTouches)) {
+        move(touch.identifier, touch.clientX, touch.clientY);
+      }
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType === "touch") return;
+      if (event.isPrimary === false) end();
+      else begin(event.pointerId, event.clientX, event.clientY);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerType !== "touch") move(event.pointerId, event.clientX, event.clientY);
+    };
+    const options = { capture: true, passive: true } as const;
+    const listeners = [
+      ["touchstart", onTouchStart],
+      ["touchmove", onTouchMove],
+      ["touchend", end],
+      ["touchcancel", end],
+      ["pointerdown", onPointerDown],
+      ["pointermove", onPointerMove],
+      ["pointerup", end],
+      ["pointercancel", end],
+    ] as const;
+    for (const [type, listener] of listeners) {
+      root.addEventListener(type, listener as EventListener, options);
+    }
+    return () => {
+      for (const [type, listener] of listeners) {
+        root.removeEventListener(type, listener as EventListener, options);
+      }
+    };
+  }, [ref, enabled]);
 }
