@@ -1,9 +1,16 @@
 // @vitest-environment jsdom
 import "../ui/testing/domPolyfills";
-import { render, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ResponsiveTextHelper } from "../helpers/ResponsiveTextHelper";
+import { exitApp } from "../platform/backButton";
+import { DialogHost, SnackBarHost } from "../ui";
 import { SideBarDrawer, sideBarWidth } from "./sidebardrawer";
+
+vi.mock("../platform/backButton", async (original) => ({
+  ...(await original<typeof import("../platform/backButton")>()),
+  exitApp: vi.fn(),
+}));
 
 function rgb(hex: string): string {
   const v = Number.parseInt(hex.slice(1), 16);
@@ -78,5 +85,41 @@ describe("SideBarDrawer", () => {
     [1200, 350],
   ])("is %i wide on a screen %i wide", (width, expected) => {
     expect(sideBarWidth(ResponsiveTextHelper.of({ width, height: 800 }))).toBe(expected);
+  });
+
+  it("leaves the app only by the exit dialog's 'Eny'; the settings dialog only closes", async () => {
+    const { container } = render(
+      <>
+        <SideBarDrawer />
+        <DialogHost />
+        <SnackBarHost />
+      </>,
+    );
+    const open = async (label: string) => {
+      fireEvent.click(container.querySelector(`[data-entry="${label}"]`)!);
+      return screen.findByRole("dialog");
+    };
+    const answer = async (label: string) => {
+      await act(async () => {
+        fireEvent.click(screen.getByRole("button", { name: label }));
+      });
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    };
+
+    expect((await open("Hiala")).textContent).toContain(
+      "Tena te-hiala amin'ity fampiharana ity ve ianao?",
+    );
+    await answer("Tsia");
+    expect(exitApp).not.toHaveBeenCalled();
+    await open("Hiala");
+    await answer("Eny");
+    expect(exitApp).toHaveBeenCalledTimes(1);
+
+    await open("Fikirakirana");
+    fireEvent.click(screen.getByRole("button", { name: /Famerenana isan'andro 13:15/ }));
+    expect(await screen.findByText("Fonction à venir")).toBeTruthy();
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    await answer("Eny");
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });

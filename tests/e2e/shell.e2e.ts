@@ -270,5 +270,11 @@ describe("the app shell", () => {
     await dialog.getByRole("button", { name: "Eny" }).click();
     await dialog.waitFor({ state: "hidden" });
     expect(await page.locator(HOME).isVisible()).toBe(true);
+
+    // Unlike the exit dialog, the about dialog closes on a tap outside it.
+    await openSystemEntry(page, "Momba ny rindrankajy");
+    await page.mouse.click(12, 12);
+    await dialog.waitFor({ state: "hidden" });
+    expect(await page.locator(HOME).isVisible()).toBe(true);
   });
 });
