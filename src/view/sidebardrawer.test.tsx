@@ -75,7 +75,12 @@ describe("SideBarDrawer", () => {
         fallback: label === "Litania",
       })),
     );
-    expect(container.querySelector("header")!.textContent).toBe("VELOMORA UVO");
+    const header = container.querySelector("header")!;
+    expect(header.textContent).toBe("VELOMORA UVO");
+    // jsdom's window is 1024 wide: a tablet.
+    expect(window.innerWidth).toBe(1024);
+    expect((header.firstElementChild as HTMLElement).style.height).toBe("140px");
+    expect(header.querySelector<HTMLElement>("[data-icon]")!.style.width).toBe("32px");
   });
 
   it.each([
