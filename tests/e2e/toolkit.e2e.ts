@@ -1,0 +1,154 @@
+// The toolkit's navigation, back handling and drawer in a real browser, on
+// the app's own home screen and side menu: faults that only show where taps
+// are hit-tested, history is real and a finger can scroll.
+import type { CDPSession, Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { openPhone, type Phone, screenshot } from "./support";
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+const FEED = '[data-testid="mystories"]';
+const CURRENT = "[data-current]";
+
+async function openHome(): Promise<Page> {
+  phone = await openPhone();
+  await phone.page.waitForSelector(`${CURRENT} ${FEED}`, { timeout: 30_000 });
+  return phone.page;
+}
+
+async function openFromMenu(page: Page, label: string): Promise<void> {
+  await page.locator(FEED).getByRole("button", { name: "Menu", exact: true }).click();
+  await page.locator(`[data-entry="${label}"]`).click();
+  await page.waitForFunction(
+    (feed) =>
+      !document.querySelector(`[data-current] ${feed}`) && !document.querySelector("[role=dialog]"),
+    FEED,
+  );
+  // Let the new page finish coming in.
+  await page.waitForTimeout(600);
+}
+
+/** Open dialogs and drawers (vaul and Radix both give them the dialog role). */
+const openOverlays = (page: Page) => page.locator("[role=dialog]").count();
+
+/** Steps a finger along a path, as the phone's touch screen reports it. */
+async function drag(cdp: CDPSession, path: Array<[number, number]>): Promise<void> {
+  const [[x0, y0], ...rest] = path;
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [{ x: x0, y: y0 }],
+  });
+  for (const [x, y] of rest) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+function line(from: [number, number], to: [number, number], steps = 12): Array<[number, number]> {
+  return Array.from({ length: steps + 1 }, (_, i) => [
+    from[0] + ((to[0] - from[0]) * i) / steps,
+    from[1] + ((to[1] - from[1]) * i) / steps,
+  ]);
+}
+
+/**
+ * Console lines that tell of a fault: not the app's own debug-log lines of a
+ * failure it handled ("⚠️ ..."), nor the browser's report of a missing file.
+ */
+function faults(lines: string[]): string[] {
+  return lines.filter(
+    (text) =>
+      /error|warning|exception/i.test(text) &&
+      !text.startsWith("⚠️") &&
+      !/Failed to load resource/.test(text),
+  );
+}
+
+describe("the toolkit in a browser", () => {
+  it("goes back one page on a quick double tap of the back button, leaving the menu beneath closed", async () => {
+    const page = await openHome();
+    await openFromMenu(page, "Vavaka");
+    // The page's back button sits where the feed's menu button sits beneath it.
+    const back = await page.locator(`${CURRENT} button`).first().boundingBox();
+    if (!back) throw new Error("no back button");
+    const x = back.x + back.width / 2;
+    const y = back.y + back.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(700);
+    await screenshot(page, "toolkit-double-tap-back");
+    expect(await page.locator(`${CURRENT} ${FEED}`).count()).toBe(1);
+    expect(await openOverlays(page)).toBe(0);
+    // Once the page is gone, the feed takes taps again.
+    await page.touchscreen.tap(x, y);
+    await page.locator('[data-entry="Vavaka"]').waitFor();
+    expect(await openOverlays(page)).toBe(1);
+    expect(faults(phone?.console ?? [])).toEqual([]);
+  });
+
+  it("scrolls the page by a drag that starts at the left edge, and opens the menu by a swipe from there", async () => {
+    const page = await openHome();
+    // A feed taller than the screen, whatever today's cards are.
+    await page.locator(FEED).evaluate((feed) => {
+      const spacer = document.createElement("div");
+      spacer.style.height = "2000px";
+      feed.append(spacer);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const scrollTop = () => page.locator(FEED).evaluate((feed) => feed.scrollTop);
+    await drag(cdp, line([8, 600], [8, 300]));
+    await page.waitForTimeout(300);
+    expect(await scrollTop()).toBeGreaterThan(100);
+    expect(await openOverlays(page)).toBe(0);
+
+    await drag(cdp, line([6, 400], [160, 404]));
+    await page.locator('[data-entry="Vavaka"]').waitFor();
+    await screenshot(page, "toolkit-edge-swipe");
+    expect(await openOverlays(page)).toBe(1);
+    expect(faults(phone?.console ?? [])).toEqual([]);
+  });
+
+  it("keeps history and pages in step through back, forward, an exit dialog and a reload", async () => {
+    const page = await openHome();
+    const depth = () =>
+      page.evaluate(() => (window.history.state as { velomoraDepth?: number }).velomoraDepth);
+    await openFromMenu(page, "Litania");
+    expect(await depth()).toBe(1);
+    await page.goBack();
+    await page.locator(`${CURRENT} ${FEED}`).waitFor();
+    await expect.poll(() => page.locator("[data-page]").count()).toBe(1);
+    // Forward cannot bring a closed page back: the app stays where it is.
+    await page.goForward();
+    await page.waitForTimeout(1200);
+    expect(await page.locator(`${CURRENT} ${FEED}`).count()).toBe(1);
+    expect(await depth()).toBe(0);
+
+    // The exit dialog cannot be dismissed: back leaves it open, "Tsia" closes it.
+    await page.locator(FEED).getByRole("button", { name: "Menu", exact: true }).click();
+    await page.locator('[data-entry="Hiala"]').click();
+    await page.getByText("Hamarana ny fampiharana").waitFor();
+    await page.waitForTimeout(600);
+    expect(await openOverlays(page)).toBe(1);
+    await page.goBack();
+    await page.waitForTimeout(600);
+    expect(await page.getByText("Hamarana ny fampiharana").count()).toBe(1);
+    await page.getByRole("button", { name: "Tsia", exact: true }).click();
+    await page.waitForFunction(() => !document.querySelector("[role=dialog]"));
+    expect(await depth()).toBe(0);
+
+    // A reload in the middle of a stack comes back at the root, ready for taps.
+    await openFromMenu(page, "Vavaka");
+    await page.reload();
+    await page.locator(`${CURRENT} ${FEED}`).waitFor({ timeout: 30_000 });
+    await expect.poll(() => page.locator("[data-page]").count()).toBe(1);
+    await page.locator(FEED).getByRole("button", { name: "Menu", exact: true }).click();
+    await page.locator('[data-entry="Vavaka"]').waitFor();
+    await screenshot(page, "toolkit-after-reload");
+    expect(faults(phone?.console ?? [])).toEqual([]);
+  });
+});
