@@ -1,6 +1,7 @@
 import * as DropdownMenu from "@radix-ui/react-dropdown-menu";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { useBackHandler } from "../back/useBackHandler";
+import { useIsCurrentRoute } from "../navigator/context";
 import { OVERLAY_Z_INDEX } from "./styles";
 
 export interface PopupMenuItem<T> {
@@ -32,6 +33,12 @@ export function PopupMenu<T>({
 }: PopupMenuProps<T>) {
   const [open, setOpen] = useState(false);
   useBackHandler(open, () => setOpen(false));
+  // A page pushed over this one (from outside, a reminder's tap) closes the
+  // menu, which would otherwise stay over it and keep it from taps.
+  const isCurrent = useIsCurrentRoute();
+  useEffect(() => {
+    if (!isCurrent) setOpen(false);
+  }, [isCurrent]);
   return (
     <DropdownMenu.Root open={open} onOpenChange={setOpen} modal>
       <DropdownMenu.Trigger

@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { Navigator } from "../navigator/Navigator";
 import { NavigatorKey } from "../navigator/NavigatorKey";
 import type { NavigatorState } from "../navigator/types";
+import { PopupMenu } from "../overlays/PopupMenu";
 import { AppBar } from "./AppBar";
 import { Scaffold, useScaffold } from "./Scaffold";
 
@@ -136,5 +137,42 @@ describe("Scaffold and AppBar", () => {
       expect(screen.getByText("drawer open")).toBeTruthy();
       unmount();
     }
+  });
+
+  it("closes its drawer and menus when a page is pushed over it from outside", async () => {
+    const nav = mount(
+      <Scaffold
+        appBar={
+          <AppBar
+            title="Home"
+            actions={
+              <PopupMenu
+                trigger="⋮"
+                tooltip="Safidy"
+                items={[{ value: 1, label: "Zaraina" }]}
+                onSelected={() => {}}
+              />
+            }
+          />
+        }
+        body={<DrawerState />}
+        drawer={<p>menu entries</p>}
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Ouvrir le menu de navigation" }));
+    expect(await screen.findByText("menu entries")).toBeTruthy();
+    // A reminder's tap opens its screen through the app's navigator key.
+    act(() => {
+      void nav().push(<p>reminder screen</p>, { transition: "none" });
+    });
+    await waitFor(() => expect(screen.getByText("drawer closed")).toBeTruthy());
+    act(() => nav().pop());
+
+    fireEvent.pointerDown(screen.getByRole("button", { name: "Safidy" }), { button: 0 });
+    expect(await screen.findByText("Zaraina")).toBeTruthy();
+    act(() => {
+      void nav().push(<p>reminder screen</p>, { transition: "none" });
+    });
+    await waitFor(() => expect(screen.queryByText("Zaraina")).toBeNull());
   });
 });

@@ -72,6 +72,11 @@ export function Scaffold({
   useBackHandler(open, closeDrawer);
   const isCurrent = useIsCurrentRoute();
   const rootRef = useRef<HTMLDivElement>(null);
+  // The drawer lies over every page; a page pushed over this one (from
+  // outside, a reminder's tap) must not stay hidden behind it.
+  useEffect(() => {
+    if (!isCurrent) setDrawerOpen(false);
+  }, [isCurrent]);
   useEdgeSwipe(rootRef, hasDrawer && !open && isCurrent, openDrawer);
 
   const state = useMemo<ScaffoldState>(
