@@ -91,6 +91,31 @@ describe("the toolkit in a browser", () => {
     expect(faults(phone?.console ?? [])).toEqual([]);
   });
 
+  it("keeps the second tap of a double tap on a dialog's button off the page beneath", async () => {
+    const page = await openHome();
+    await page.locator(FEED).getByRole("button", { name: "Menu", exact: true }).click();
+    await page.locator('[data-entry="Hiala"]').click();
+    const no = page.getByRole("button", { name: "Tsia", exact: true });
+    await no.waitFor();
+    await page.waitForTimeout(600);
+    const box = await no.boundingBox();
+    if (!box) throw new Error("no Tsia button");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(x, y);
+    await page.waitForFunction(() => !document.querySelector("[role=dialog]"));
+    await page.waitForTimeout(700);
+    await screenshot(page, "toolkit-double-tap-dialog");
+    // Home alone, whatever card lies under the button.
+    expect(await page.locator("[data-page]").count()).toBe(1);
+    expect(await page.locator(`${CURRENT} ${FEED}`).count()).toBe(1);
+    // And the page takes taps again once the dialog has gone.
+    await page.locator(FEED).getByRole("button", { name: "Menu", exact: true }).click();
+    await page.locator('[data-entry="Vavaka"]').waitFor();
+  });
+
   it("scrolls the page by a drag that starts at the left edge, and opens the menu by a swipe from there", async () => {
     const page = await openHome();
     // A feed taller than the screen, whatever today's cards are.

@@ -79,10 +79,12 @@ function OpenButton() {
 
 const depth = () => (window.history.state as { velomoraDepth: number }).velomoraDepth;
 
-afterEach(() => {
+afterEach(async () => {
   closeAllDialogs();
   closeAllBottomSheets();
   exitApp.mockClear();
+  // Closed dialogs fade out before they leave the (process-wide) store.
+  await new Promise((resolve) => setTimeout(resolve, 200));
 });
 
 /** A whole tap, as a finger or mouse gives it: Radix waits for the click. */
@@ -116,7 +118,7 @@ describe("back", () => {
     expect(depth()).toBe(atRoot + 2);
 
     await browserBack();
-    expect(screen.queryByText("the dialog")).toBeNull();
+    await waitFor(() => expect(screen.queryByText("the dialog")).toBeNull());
     expect(screen.getByText("detail page")).toBeTruthy();
 
     await browserBack();
@@ -185,7 +187,39 @@ describe("back", () => {
 
     fireEvent.click(screen.getByText("the dialog"));
     await expect(result()).resolves.toBe("ok");
-    expect(screen.queryByText("the dialog")).toBeNull();
+    await waitFor(() => expect(screen.queryByText("the dialog")).toBeNull());
+  });
+
+  it("keeps its barrier over the page while a closed dialog fades out, taking taps but no choices", async () => {
+    const onPage = vi.fn();
+    const key = new NavigatorKey();
+    render(
+      <>
+        <Navigator
+          navigatorKey={key}
+          routes={{}}
+          home={
+            <button type="button" onClick={onPage}>
+              page button
+            </button>
+          }
+        />
+        <DialogHost />
+      </>,
+    );
+    const result = openDialog(true);
+    await settle();
+    fireEvent.click(screen.getByText("the dialog"));
+    await expect(result()).resolves.toBe("ok");
+    // The second tap of a double tap: still on the fading barrier, not the page.
+    const barrier = document.querySelector("[data-dialog-barrier]") as HTMLElement;
+    expect(barrier.dataset.closing).toBe("true");
+    const content = barrier.querySelector("[role=dialog]") as HTMLElement;
+    expect(content.style.pointerEvents).toBe("none");
+    tap(barrier);
+    await waitFor(() => expect(screen.queryByText("the dialog")).toBeNull());
+    expect(onPage).not.toHaveBeenCalled();
+    expect(document.body.style.pointerEvents).not.toBe("none");
   });
 
   it("does nothing at the root in a browser", async () => {

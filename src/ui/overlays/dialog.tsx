@@ -22,7 +22,14 @@ interface DialogOptions {
   render: (close: (result?: unknown) => void) => ReactNode;
 }
 
-const dialogs = new OverlayStore<DialogOptions>(0);
+/**
+ * A closed dialog fades out over this long, and its barrier keeps taking
+ * taps meanwhile: the second tap of a quick double tap on a dialog's button
+ * must not land on the page beneath (a card that opens a screen).
+ */
+const CLOSE_ANIMATION_MS = 150;
+
+const dialogs = new OverlayStore<DialogOptions>(CLOSE_ANIMATION_MS);
 
 /**
  * Opens a modal dialog over everything, centred on a barrier. Resolves with
@@ -74,6 +81,7 @@ function DialogView({
   close: (result?: unknown) => void;
 }) {
   const { barrierDismissible } = options;
+  const closing = !open;
   const refuse = (event: Event) => {
     if (!barrierDismissible) event.preventDefault();
   };
@@ -89,16 +97,22 @@ function DialogView({
     boxSizing: "border-box",
   };
   return (
+    // Stays open while it fades out; `close` is done by then, so a further
+    // dismissal does nothing.
     <Dialog.Root
-      open={open}
+      open
       onOpenChange={(next) => {
         if (!next && barrierDismissible) close(undefined);
       }}
     >
       <Dialog.Portal>
-        <Dialog.Overlay style={barrierStyle} data-dialog-barrier="">
+        <Dialog.Overlay
+          style={closing ? { ...barrierStyle, ...closingBarrierStyle } : barrierStyle}
+          data-dialog-barrier=""
+          data-closing={closing || undefined}
+        >
           <Dialog.Content
-            style={contentStyle}
+            style={closing ? { ...contentStyle, pointerEvents: "none" } : contentStyle}
             aria-describedby={undefined}
             onPointerDownOutside={refuse}
             onInteractOutside={refuse}
@@ -118,6 +132,11 @@ function DialogView({
     </Dialog.Root>
   );
 }
+
+const closingBarrierStyle: CSSProperties = {
+  opacity: 0,
+  transition: `opacity ${CLOSE_ANIMATION_MS}ms ease-in`,
+};
 
 const contentStyle: CSSProperties = {
   maxWidth: "100%",
