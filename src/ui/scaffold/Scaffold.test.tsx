@@ -79,7 +79,7 @@ describe("Scaffold and AppBar", () => {
     await waitFor(() => expect(screen.getByText("drawer closed")).toBeTruthy());
   });
 
-  it("opens the drawer by a sideways swipe from the left edge, by finger or mouse, not by a vertical drag", async () => {
+  it("opens the drawer by a sideways swipe from the left edge, by finger or mouse, not by a vertical drag; the innermost scaffold takes it", async () => {
     type Path = Array<[number, number]>;
     const byMouse = (target: Element, path: Path) => {
       const [[x0, y0], ...rest] = path;
@@ -136,6 +136,24 @@ describe("Scaffold and AppBar", () => {
       expect(await screen.findByText("menu entries")).toBeTruthy();
       expect(screen.getByText("drawer open")).toBeTruthy();
       unmount();
+
+      // Scaffolds inside one another (a tab's own): the innermost one with a
+      // drawer takes the swipe; one without leaves it to the scaffold around it.
+      for (const [inner, opened, closed] of [
+        [<p key="m">inner menu</p>, "inner menu", "outer menu"],
+        [undefined, "outer menu", "inner menu"],
+      ] as const) {
+        const nested = render(
+          <Scaffold
+            body={<Scaffold body={<p>inner body</p>} drawer={inner} />}
+            drawer={<p>outer menu</p>}
+          />,
+        );
+        gesture(nested.getByText("inner body"), sideways);
+        expect(await screen.findByText(opened)).toBeTruthy();
+        expect(screen.queryByText(closed)).toBeNull();
+        nested.unmount();
+      }
     }
   });
 

@@ -77,7 +77,8 @@ export function Scaffold({
   useEffect(() => {
     if (!isCurrent) setDrawerOpen(false);
   }, [isCurrent]);
-  useEdgeSwipe(rootRef, hasDrawer && !open && isCurrent, openDrawer);
+  const swipeOpens = hasDrawer && !open && isCurrent;
+  useEdgeSwipe(rootRef, swipeOpens, openDrawer);
 
   const state = useMemo<ScaffoldState>(
     () => ({
@@ -101,7 +102,12 @@ export function Scaffold({
 
   return (
     <ScaffoldContext.Provider value={state}>
-      <div ref={rootRef} style={rootStyle} data-scaffold="">
+      <div
+        ref={rootRef}
+        style={rootStyle}
+        data-scaffold=""
+        data-edge-swipe={swipeOpens || undefined}
+      >
         {appBar}
         <div
           style={{
@@ -209,9 +215,12 @@ function useEdgeSwipe(
     const root = ref.current;
     if (!enabled || !root) return;
     let start: { id: number; x: number; y: number } | null = null;
-    const begin = (id: number, x: number, y: number) => {
+    const begin = (target: EventTarget | null, id: number, x: number, y: number) => {
+      // Of scaffolds inside one another (a tab's own), the innermost one
+      // with a drawer to open takes the swipe.
+      const owner = target instanceof Element ? target.closest("[data-edge-swipe]") : null;
       const near = x - root.getBoundingClientRect().left < EDGE_WIDTH;
-      start = near ? { id, x, y } : null;
+      start = owner === root && near ? { id, x, y } : null;
     };
     const move = (id: number, x: number, y: number) => {
       const s = start;
@@ -231,7 +240,7 @@ function useEdgeSwipe(
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.changedTouches[0];
       if (event.touches.length !== 1 || !touch) end();
-      else begin(touch.identifier, touch.clientX, touch.clientY);
+      else begin(event.target, touch.identifier, touch.clientX, touch.clientY);
     };
     const onTouchMove = (event: TouchEvent) => {
       for (const touch of Array.from(event.changedTouches)) {
@@ -241,7 +250,7 @@ function useEdgeSwipe(
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType === "touch") return;
       if (event.isPrimary === false) end();
-      else begin(event.pointerId, event.clientX, event.clientY);
+      else begin(event.target, event.pointerId, event.clientX, event.clientY);
     };
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerType !== "touch") move(event.pointerId, event.clientX, event.clientY);
