@@ -133,6 +133,7 @@ describe("the toolkit in a browser", () => {
 
     await drag(cdp, line([6, 400], [160, 404]));
     await page.locator('[data-entry="Vavaka"]').waitFor();
+    await page.waitForTimeout(600);
     await screenshot(page, "toolkit-edge-swipe");
     expect(await openOverlays(page)).toBe(1);
     expect(faults(phone?.console ?? [])).toEqual([]);
