@@ -4,19 +4,16 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import {
-  CREATE_STATEMENTS,
-  SCHEMA_VERSION,
-  SHIPPED_ONLY_STATEMENTS,
-} from "../src/controller/schema";
-import { exportBytes, loadSqlite, runSync, selectSync } from "../src/platform/sql/engine";
+import { SCHEMA_VERSION } from "../src/controller/schema";
+import { exportBytes, loadSqlite } from "../src/platform/sql/engine";
 import { build as buildBible } from "./content/bibleTables";
+import { buildDbOver, createContentSchema } from "./content/buildDb";
 import { build as buildDevotions } from "./content/devotions";
 import { build as buildHymns } from "./content/hymns";
 import { build as buildMasses } from "./content/masses";
 import { build as buildPrayers } from "./content/prayers";
 import { build as buildSaints } from "./content/saints";
-import type { BuildDb, ContentBuilder, ContentContext } from "./content/types";
+import type { ContentBuilder, ContentContext } from "./content/types";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const ASSET_PATH = join(ROOT, "public", "assets", "velomora.db");
@@ -39,21 +36,10 @@ export async function buildContent(root = ROOT): Promise<Uint8Array> {
     // about the same whatever its size, so fewer, larger reads make a cold
     // search over the Bible several times faster.
     db.exec("PRAGMA page_size = 65536; PRAGMA journal_mode = OFF; PRAGMA foreign_keys = ON;");
-    const buildDb: BuildDb = {
-      exec: (sql) => {
-        db.exec(sql);
-      },
-      insert: (table, row) => {
-        const columns = Object.keys(row);
-        const sql = `INSERT INTO "${table}" (${columns.map((c) => `"${c}"`).join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`;
-        return runSync(db, sql, Object.values(row)).lastInsertRowid;
-      },
-      select: (sql, params) => selectSync(db, sql, params),
-    };
+    const buildDb = buildDbOver(db);
     const ctx: ContentContext = { db: buildDb, root, assetsDir: join(root, "public", "assets") };
     db.exec("BEGIN");
-    for (const sql of CREATE_STATEMENTS) db.exec(sql);
-    for (const sql of SHIPPED_ONLY_STATEMENTS) db.exec(sql);
+    createContentSchema(db);
     for (const [name, builder] of BUILDERS) {
       try {
         builder(ctx);

@@ -2,10 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { CREATE_STATEMENTS, SHIPPED_ONLY_STATEMENTS } from "../../../src/controller/schema";
-import { loadSqlite, runSync, selectSync } from "../../../src/platform/sql/engine";
+import { selectSync } from "../../../src/platform/sql/engine";
+import { emptyContentDatabase } from "../buildDb";
 import { build } from "../devotions";
-import type { BuildDb } from "../types";
 import { allIntentions, intentionRows } from "./intentions";
 import { allMonthRows, HEADINGS, MONTHS, monthRows } from "./months";
 import { cleanQuotation, parseReference, quoteVerses } from "./source";
@@ -183,21 +182,8 @@ describe("malformed sources fail with the place named", () => {
 
 describe("build", () => {
   it("fills the three tables as the app reads them", async () => {
-    const sqlite3 = await loadSqlite();
-    const raw = new sqlite3.oo1.DB(":memory:", "c");
+    const { raw, db } = await emptyContentDatabase();
     try {
-      for (const sql of [...CREATE_STATEMENTS, ...SHIPPED_ONLY_STATEMENTS]) raw.exec(sql);
-      const db: BuildDb = {
-        exec: (sql) => {
-          raw.exec(sql);
-        },
-        insert: (table, row) => {
-          const cols = Object.keys(row);
-          const sql = `INSERT INTO "${table}" (${cols.join(", ")}) VALUES (${cols.map(() => "?").join(", ")})`;
-          return runSync(raw, sql, Object.values(row)).lastInsertRowid;
-        },
-        select: (sql, params) => selectSync(raw, sql, params),
-      };
       build({ db, root: ROOT, assetsDir: join(ROOT, "public", "assets") });
 
       const byMonth = selectSync(

@@ -1,11 +1,10 @@
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
-import { CREATE_STATEMENTS, SHIPPED_ONLY_STATEMENTS } from "../../../src/controller/schema";
-import { loadSqlite, runSync, selectSync } from "../../../src/platform/sql/engine";
+import { selectSync } from "../../../src/platform/sql/engine";
 import type { Row } from "../../../src/platform/sql/SqlConnection";
+import { emptyContentDatabase } from "../buildDb";
 import { build } from "../hymns";
-import type { BuildDb } from "../types";
 import { REFRAIN_LABEL } from "./lyrics";
 import { readerRuns } from "./readerMarkup";
 import { type HymnContent, loadHymnContent } from "./sources";
@@ -16,21 +15,7 @@ let content: HymnContent;
 let query: (sql: string, params?: (string | number)[]) => Row[];
 
 async function buildTables(): Promise<typeof query> {
-  const sqlite3 = await loadSqlite();
-  const db = new sqlite3.oo1.DB(":memory:", "c");
-  db.exec("PRAGMA foreign_keys = ON");
-  for (const sql of [...CREATE_STATEMENTS, ...SHIPPED_ONLY_STATEMENTS]) db.exec(sql);
-  const buildDb: BuildDb = {
-    exec: (sql) => {
-      db.exec(sql);
-    },
-    insert: (table, row) => {
-      const columns = Object.keys(row);
-      const sql = `INSERT INTO ${table} (${columns.join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`;
-      return runSync(db, sql, Object.values(row)).lastInsertRowid;
-    },
-    select: (sql, params) => selectSync(db, sql, params),
-  };
+  const { raw: db, db: buildDb } = await emptyContentDatabase();
   build({ db: buildDb, root: ROOT, assetsDir: join(ROOT, "public", "assets") });
   return (sql, params) => selectSync(db, sql, params);
 }

@@ -1,9 +1,8 @@
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { CREATE_STATEMENTS, SHIPPED_ONLY_STATEMENTS } from "../../../src/controller/schema";
-import { loadSqlite, runSync, selectSync } from "../../../src/platform/sql/engine";
+import { selectSync } from "../../../src/platform/sql/engine";
+import { emptyContentDatabase } from "../buildDb";
 import { build } from "../masses";
-import type { BuildDb } from "../types";
 import { parseIso } from "./dates";
 import { generateMasses } from "./generate";
 import { refrainOf } from "./html";
@@ -26,20 +25,7 @@ const READER_CLASSES = new Set(
 const ALLOWED_TAGS = new Set(["p", "div", "span", "h3", "h4", "b", "i", "br"]);
 
 async function builtDatabase() {
-  const sqlite3 = await loadSqlite();
-  const raw = new sqlite3.oo1.DB(":memory:", "c");
-  for (const sql of [...CREATE_STATEMENTS, ...SHIPPED_ONLY_STATEMENTS]) raw.exec(sql);
-  const db: BuildDb = {
-    exec: (sql) => {
-      raw.exec(sql);
-    },
-    insert: (table, row) => {
-      const cols = Object.keys(row);
-      const sql = `INSERT INTO "${table}" (${cols.join(", ")}) VALUES (${cols.map(() => "?").join(", ")})`;
-      return runSync(raw, sql, Object.values(row)).lastInsertRowid;
-    },
-    select: (sql, params) => selectSync(raw, sql, params),
-  };
+  const { raw, db } = await emptyContentDatabase();
   build({ db, root: ROOT, assetsDir: join(ROOT, "public", "assets") });
   return raw;
 }

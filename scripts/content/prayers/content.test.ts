@@ -1,11 +1,11 @@
 // Checks on the shipped prayer sources themselves and on the rows they give.
+
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { CREATE_STATEMENTS, SHIPPED_ONLY_STATEMENTS } from "../../../src/controller/schema";
-import { loadSqlite, runSync, selectSync } from "../../../src/platform/sql/engine";
+import { selectSync } from "../../../src/platform/sql/engine";
+import { emptyContentDatabase } from "../buildDb";
 import { build, PRAYER_TABLES } from "../prayers";
-import type { BuildDb } from "../types";
 import { markupProblems, readPrayerFolder } from "./source";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../../..");
@@ -61,21 +61,8 @@ describe("the prayer sources", () => {
 
 describe("build", () => {
   it("writes one row per source into each table, ids in file order", async () => {
-    const sqlite3 = await loadSqlite();
-    const db = new sqlite3.oo1.DB(":memory:", "c");
+    const { raw: db, db: buildDb } = await emptyContentDatabase();
     try {
-      for (const sql of [...CREATE_STATEMENTS, ...SHIPPED_ONLY_STATEMENTS]) db.exec(sql);
-      const buildDb: BuildDb = {
-        exec: (sql) => {
-          db.exec(sql);
-        },
-        insert: (table, row) => {
-          const columns = Object.keys(row);
-          const sql = `INSERT INTO ${table} (${columns.join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`;
-          return runSync(db, sql, Object.values(row)).lastInsertRowid;
-        },
-        select: (sql, params) => selectSync(db, sql, params),
-      };
       build({ db: buildDb, root: ROOT, assetsDir: join(ROOT, "public", "assets") });
       for (const table of PRAYER_TABLES) {
         const sources = read(table);

@@ -11,10 +11,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Database } from "@sqlite.org/sqlite-wasm";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CREATE_STATEMENTS, SHIPPED_ONLY_STATEMENTS } from "../../../src/controller/schema";
-import { loadSqlite, runSync, selectSync } from "../../../src/platform/sql/engine";
+import { selectSync } from "../../../src/platform/sql/engine";
+import { emptyContentDatabase } from "../buildDb";
 import { build, PICTURE_FOLDER, writePictures } from "../saints";
-import type { BuildDb } from "../types";
 import { renderPicture } from "./picture";
 import { allDays, readSaintSources } from "./source";
 
@@ -23,30 +22,14 @@ const ROOT = join(__dirname, "..", "..", "..");
 let db: Database;
 let assetsDir: string;
 
-function buildDb(database: Database): BuildDb {
-  return {
-    exec: (sql) => {
-      database.exec(sql);
-    },
-    insert: (table, row) => {
-      const columns = Object.keys(row);
-      const sql = `INSERT INTO "${table}" (${columns.join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`;
-      return runSync(database, sql, Object.values(row)).lastInsertRowid;
-    },
-    select: (sql, params) => selectSync(database, sql, params),
-  };
-}
-
 beforeAll(async () => {
-  const sqlite3 = await loadSqlite();
-  db = new sqlite3.oo1.DB(":memory:", "c");
-  for (const sql of CREATE_STATEMENTS) db.exec(sql);
-  for (const sql of SHIPPED_ONLY_STATEMENTS) db.exec(sql);
+  const content = await emptyContentDatabase();
+  db = content.raw;
   assetsDir = mkdtempSync(join(tmpdir(), "assets-"));
   // A picture left from an earlier build under a name no saint has any more.
   mkdirSync(join(assetsDir, PICTURE_FOLDER));
   writeFileSync(join(assetsDir, PICTURE_FOLDER, "01-01-old-name.svg"), "<svg/>");
-  build({ db: buildDb(db), root: ROOT, assetsDir });
+  build({ db: content.db, root: ROOT, assetsDir });
 });
 
 afterAll(() => {
