@@ -2,6 +2,7 @@
 // station's title and picture name follow from its place in the way.
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
+import { ordinal } from "../malagasy";
 import {
   asArray,
   asObject,
@@ -15,28 +16,11 @@ import {
 
 export const STATIONS_PER_WAY = 14;
 
-const ORDINALS = [
-  "voalohany",
-  "faharoa",
-  "fahatelo",
-  "fahefatra",
-  "fahadimy",
-  "fahenina",
-  "fahafito",
-  "fahavalo",
-  "fahasivy",
-  "fahafolo",
-  "fahiraika ambin'ny folo",
-  "faharoa ambin'ny folo",
-  "fahatelo ambin'ny folo",
-  "fahefatra ambin'ny folo",
-];
-
 /** "Fijanonana voalohany: …" for station 1, and so on up to 14. */
 export function stationTitle(n: number, name: string): string {
-  const ordinal = ORDINALS[n - 1];
-  if (!ordinal) throw new Error(`No station ${n}`);
-  return `Fijanonana ${ordinal}: ${name}`;
+  const nth = ordinal(n);
+  if (!nth) throw new Error(`No station ${n}`);
+  return `Fijanonana ${nth}: ${name}`;
 }
 
 /**

@@ -4,7 +4,7 @@
 // The general calendar is followed as it stands: Epiphany on 6 January and
 // Corpus Christi on the Thursday after Trinity.
 
-import { MONTHS } from "../malagasy";
+import { MONTHS, ordinal } from "../malagasy";
 import { adventOf, dayOf, easterOf, isoOf, monthDayOf, weekdayOf, type YMD, ymdOf } from "./dates";
 
 export type Colour = "white" | "green" | "red" | "violet" | "rose";
@@ -61,17 +61,6 @@ export const WEEKDAYS = [
   "Zoma",
   "Asabotsy",
 ] as const;
-
-const ORDINALS = [
-  "",
-  "voalohany",
-  "faharoa",
-  "fahatelo",
-  "fahefatra",
-  "fahadimy",
-  "fahenina",
-  "fahafito",
-];
 
 /** Sunday cycle of the liturgical year that ends in the Advent of `year`: 2026 is A. */
 export function sundayCycleOf(year: number): SundayCycle {
@@ -147,7 +136,7 @@ function temporalOf(plan: YearPlan, d: number): Temporal {
 
   if (d < christmas) {
     const week = Math.floor((d - start) / 7) + 1;
-    const ord = ORDINALS[week];
+    const ord = ordinal(week);
     if (wd === 0) {
       return {
         season: "advento",
@@ -227,7 +216,7 @@ function temporalOf(plan: YearPlan, d: number): Temporal {
       };
     }
     const week = Math.floor((d - (easter - 42)) / 7) + 1;
-    const ord = ORDINALS[week];
+    const ord = ordinal(week);
     if (wd === 0) {
       return {
         season: "karemy",
@@ -281,11 +270,11 @@ function temporalOf(plan: YearPlan, d: number): Temporal {
       const title =
         week === 2
           ? "Alahady faharoa amin'ny Paka: Alahadin'ny Famindram-po"
-          : `Alahady ${ORDINALS[week]} amin'ny Paka`;
+          : `Alahady ${ordinal(week)} amin'ny Paka`;
       return paka(c(`PAKA-${week}`, title, 2, "white"));
     }
     return paka(
-      c(`PAKA-${week}-${wd}`, `${wdName}, herinandro ${ORDINALS[week]} amin'ny Paka`, 13, "white"),
+      c(`PAKA-${week}-${wd}`, `${wdName}, herinandro ${ordinal(week)} amin'ny Paka`, 13, "white"),
     );
   }
 
