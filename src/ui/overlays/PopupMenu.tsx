@@ -2,6 +2,7 @@ import * as DropdownMenu from "@radix-ui/react-dropdown-menu";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { useBackHandler } from "../back/useBackHandler";
 import { useIsCurrentRoute } from "../navigator/context";
+import { ICON_BUTTON_STYLE } from "../scaffold/AppBar";
 import { OVERLAY_Z_INDEX } from "./styles";
 
 export interface PopupMenuItem<T> {
@@ -44,19 +45,7 @@ export function PopupMenu<T>({
       <DropdownMenu.Trigger
         aria-label={tooltip}
         title={tooltip}
-        style={{
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
-          minWidth: 48,
-          minHeight: 48,
-          padding: 0,
-          border: "none",
-          borderRadius: 24,
-          background: "transparent",
-          color: "inherit",
-          cursor: "pointer",
-        }}
+        style={{ ...ICON_BUTTON_STYLE, minWidth: 48, minHeight: 48 }}
       >
         {trigger}
       </DropdownMenu.Trigger>

@@ -133,6 +133,19 @@ export function AppBar({
   );
 }
 
+/** The look of a round, borderless icon button, shared by the bar's buttons and menu triggers. */
+export const ICON_BUTTON_STYLE: CSSProperties = {
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  padding: 0,
+  border: "none",
+  borderRadius: 24,
+  background: "transparent",
+  color: "inherit",
+  cursor: "pointer",
+};
+
 /** A round, borderless 48-pixel icon button, as app bars have. */
 export function BarButton({
   label,
@@ -149,19 +162,7 @@ export function BarButton({
       title={label}
       aria-label={label}
       onClick={onPress}
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        width: 48,
-        height: 48,
-        padding: 0,
-        border: "none",
-        borderRadius: 24,
-        background: "transparent",
-        color: "inherit",
-        cursor: "pointer",
-      }}
+      style={{ ...ICON_BUTTON_STYLE, width: 48, height: 48 }}
     >
       {children}
     </button>
