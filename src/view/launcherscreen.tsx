@@ -1,4 +1,4 @@
-import { motion } from "motion/react";
+import { animate, motion, useMotionValue } from "motion/react";
 import { useEffect, useRef, useState } from "react";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { AppRoutes } from "../routes/AppRoutes";
@@ -16,6 +16,13 @@ export function LauncherScreen() {
   const isCurrent = useIsCurrentRoute();
   const [loaded, setLoaded] = useState(false);
   const replaced = useRef(false);
+  // Started by hand: the navigator turns off the entry animations of the pages
+  // it starts with, and the launcher is one of them.
+  const rise = useMotionValue(20);
+  useEffect(() => {
+    const controls = animate(rise, 0, { duration: 1, ease: "easeOut" });
+    return () => controls.stop();
+  }, [rise]);
 
   useEffect(() => {
     let shown = true;
@@ -60,10 +67,14 @@ export function LauncherScreen() {
       />
       <div style={{ height: 20 }} />
       <motion.div
-        initial={{ y: 20 }}
-        animate={{ y: 0 }}
-        transition={{ duration: 1, ease: "easeOut" }}
-        style={{ ...rt.displayLarge, color: "#FFFFFF", wordSpacing: 3, textAlign: "center" }}
+        data-testid="launcher-name"
+        style={{
+          y: rise,
+          ...rt.displayLarge,
+          color: "#FFFFFF",
+          wordSpacing: 3,
+          textAlign: "center",
+        }}
       >
         VELOMORA UVO
       </motion.div>
