@@ -1,6 +1,12 @@
 // Shared set-up for every unit test file. Component tests that need a DOM
 // declare `// @vitest-environment jsdom` themselves.
-import { afterEach } from "vitest";
+import { afterEach, beforeEach } from "vitest";
+import { setAssetFetcherForTests } from "./platform/assets";
+import { diskAssets } from "./platform/testing/fakeAssets";
+
+// No server runs in unit tests: shipped assets are read from public/assets on
+// disk, through the same missing-asset checks as in the app.
+beforeEach(() => setAssetFetcherForTests(diskAssets()));
 
 afterEach(async () => {
   if (typeof document !== "undefined") {
