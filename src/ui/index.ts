@@ -3,6 +3,7 @@ export { BackDispatcher, backDispatcher } from "./back/backDispatcher";
 export { useBackHandler } from "./back/useBackHandler";
 export type { MaterialIconProps } from "./icons/MaterialIcon";
 export { hasMaterialIcon, MaterialIcon } from "./icons/MaterialIcon";
+export type { MaterialIconName } from "./icons/materialIconIndex";
 export type { IconSize, TintedIconProps } from "./icons/TintedIcon";
 export { TintedIcon } from "./icons/TintedIcon";
 export type { PageInfo } from "./navigator/context";
