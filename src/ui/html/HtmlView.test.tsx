@@ -12,7 +12,9 @@ declare global {
 
 afterEach(() => {
   delete window.pwned;
-  document.head.querySelectorAll("style, link, base, meta").forEach((node) => node.remove());
+  for (const node of Array.from(document.head.querySelectorAll("style, link, base, meta"))) {
+    node.remove();
+  }
 });
 
 describe("HtmlView", () => {
