@@ -4,6 +4,7 @@ import { defineConfig, type UserConfig } from "vite";
 import { offlineShell } from "./scripts/offline/serviceWorkerPlugin";
 
 const probe = resolve(import.meta.dirname, "tests/e2e/pages/dbprobe.html");
+const platformProbe = resolve(import.meta.dirname, "tests/e2e/pages/platformprobe.html");
 const app = resolve(import.meta.dirname, "index.html");
 
 export default defineConfig(
@@ -23,7 +24,7 @@ export default defineConfig(
       outDir: mode === "e2e" ? "dist-e2e" : mode === "probe" ? "dist-probe" : "dist",
       rollupOptions:
         mode === "e2e"
-          ? { input: { main: app, dbprobe: probe } }
+          ? { input: { main: app, dbprobe: probe, platformprobe: platformProbe } }
           : mode === "probe"
             ? { input: { dbprobe: probe } }
             : undefined,
