@@ -26,7 +26,7 @@ function set(key: string, name: string, firstTitle?: string) {
 }
 
 /** A rosary file as JSON (a fresh object each call, free to alter). */
-export function raozeryJson(): Record<string, unknown> {
+export function raozeryJson() {
   return {
     segno: prayer("segno"),
     credo: prayer("credo"),
@@ -47,7 +47,7 @@ export function raozeryJson(): Record<string, unknown> {
 }
 
 /** A divine-mercy file as JSON (a fresh object each call). */
-export function famindrampoJson(): Record<string, unknown> {
+export function famindrampoJson() {
   return {
     segno: prayer("segno"),
     pater: prayer("pater"),
