@@ -154,3 +154,24 @@ describe("the recordings", () => {
     expect(() => collectRecordings(raozeryJson, json)).toThrow(/sounds\/vavaka\/maria\.mp3/);
   });
 });
+
+describe("the chaplet pictures", () => {
+  const magic: Record<string, (b: Buffer) => boolean> = {
+    png: (b) => b.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])),
+    jpg: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+    webp: (b) => b.toString("latin1", 0, 4) === "RIFF" && b.toString("latin1", 8, 12) === "WEBP",
+    svg: (b) => /^<svg[\s>]/.test(b.toString("utf8")),
+  };
+  it.each([
+    "images/chapelet.svg",
+    "images/rozery/img/masina-maria-1.png",
+    "images/others/sapile_famindrampo.webp",
+    "images/others/divine-misericorde-jesus-christ.png",
+    "images/others/virgina-marry.png",
+    "images/bgRozery.jpg",
+  ])("%s exists in the format its name says, small", (path) => {
+    const bytes = readFileSync(join(ASSETS, path));
+    expect(magic[path.split(".").pop()!](bytes)).toBe(true);
+    expect(bytes.length).toBeLessThanOrEqual(60 * 1024);
+  });
+});
