@@ -54,7 +54,8 @@ export function showMisteryModal(
         style={{
           background: "#25254B",
           borderRadius: 16,
-          width: "min(560px, calc(100vw - 48px))",
+          // The dialog host keeps 40 from either edge of the screen.
+          width: "min(560px, calc(100vw - 80px))",
           boxSizing: "border-box",
         }}
       >

@@ -106,7 +106,8 @@ function MisteryDialog({
         background: "#FFFFFF",
         borderRadius: 16,
         maxHeight: 600,
-        width: "min(520px, calc(100vw - 48px))",
+        // The dialog host keeps 40 from either edge of the screen.
+        width: "min(520px, calc(100vw - 80px))",
         display: "flex",
         flexDirection: "column",
         overflow: "hidden",
