@@ -1,6 +1,9 @@
 export type { BackNavigator, BackOutcome } from "./back/backDispatcher";
 export { BackDispatcher, backDispatcher } from "./back/backDispatcher";
 export { useBackHandler } from "./back/useBackHandler";
+export type { CarouselDotsStyle, CarouselHandle, CarouselProps } from "./carousel/Carousel";
+export { Carousel } from "./carousel/Carousel";
+export { cubicBezier, easeOut } from "./carousel/curves";
 export type { HtmlViewProps } from "./html/HtmlView";
 export { HtmlView, sanitizeHtml } from "./html/HtmlView";
 export type { MaterialIconProps } from "./icons/MaterialIcon";
