@@ -13,6 +13,8 @@ export type { IconSize, TintedIconProps } from "./icons/TintedIcon";
 export { TintedIcon } from "./icons/TintedIcon";
 export type { PageInfo } from "./navigator/context";
 export { useIsCurrentRoute, useNavigator, usePageInfo } from "./navigator/context";
+export type { LazyPage } from "./navigator/lazyPage";
+export { lazyPage } from "./navigator/lazyPage";
 export type { NavigatorProps } from "./navigator/Navigator";
 export { Navigator } from "./navigator/Navigator";
 export type { NavigatorHandle } from "./navigator/NavigatorKey";
