@@ -234,8 +234,6 @@ export function Carousel<T>({
     slides.push(
       <div
         key={slide}
-        role="group"
-        aria-roledescription="slide"
         aria-hidden={slide !== selectedSlide || undefined}
         data-carousel-slide={index}
         style={{ flex: `0 0 ${slideWidth * 100}%`, minWidth: 0, height: "100%", margin: 0 }}
@@ -248,10 +246,9 @@ export function Carousel<T>({
   }
 
   return (
-    <div
+    <section
       className={className}
       style={style}
-      role="region"
       aria-roledescription="carousel"
       aria-label={label}
       data-carousel=""
@@ -270,7 +267,7 @@ export function Carousel<T>({
           onTap={moveTo}
         />
       ) : null}
-    </div>
+    </section>
   );
 }
 
