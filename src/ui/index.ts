@@ -30,7 +30,13 @@ export type { SnackBarAction, SnackBarHandle, SnackBarOptions } from "./overlays
 export { SnackBarHost, showSnackBar } from "./overlays/snackBar";
 export type { AppBarProps } from "./scaffold/AppBar";
 export { AppBar, BarButton } from "./scaffold/AppBar";
+export type { CollapsingHeaderBehavior, CollapsingHeaderProps } from "./scaffold/CollapsingHeader";
+export { CollapsingHeader } from "./scaffold/CollapsingHeader";
 export type { ScaffoldProps, ScaffoldState } from "./scaffold/Scaffold";
 export { Scaffold, useScaffold } from "./scaffold/Scaffold";
+export type { PullToRefreshProps } from "./scroll/PullToRefresh";
+export { PullToRefresh } from "./scroll/PullToRefresh";
+export type { FitTextMeasure, FitTextProps } from "./text/FitText";
+export { FitText } from "./text/FitText";
 export type { QueryState } from "./useLatestQuery";
 export { useLatestQuery } from "./useLatestQuery";
