@@ -13,6 +13,7 @@ import {
   useLatestQuery,
   useNavigator,
 } from "../../ui";
+import { wrappingHeaderTitle } from "./headertitle";
 import { _getColorFromId, withAlpha } from "./loko";
 
 export interface PrayerTextListConfig {
@@ -379,7 +380,7 @@ export function PrayerTextList({ config }: { config: PrayerTextListConfig }) {
           behavior={config.behavior}
           background={barColor}
           foreground={rt.onPrimary}
-          titleStyle={{ ...titleStyle, fontWeight: 700, color: rt.onPrimary }}
+          titleStyle={wrappingHeaderTitle({ ...titleStyle, fontWeight: 700, color: rt.onPrimary })}
           bodyBackground={config.pageBackground === "surface" ? rt.surface : undefined}
           leading={
             <BarButton label="Hiverina" onPress={() => navigator.pop()}>

@@ -5,6 +5,7 @@ import { useState } from "react";
 import { type ScreenClassValues, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { BarButton, CollapsingHeader, MaterialIcon, Scaffold, useNavigator } from "../../ui";
 import { renderBoldMarkup } from "../../utils/boldmarkupview";
+import { wrappingHeaderTitle } from "./headertitle";
 import { withAlpha } from "./loko";
 
 export interface PrayerTextReaderConfig {
@@ -304,12 +305,12 @@ export function PrayerTextReader({
           behavior="pinned"
           background={rt.primary}
           foreground={rt.onPrimary}
-          titleStyle={{
+          titleStyle={wrappingHeaderTitle({
             ...rt.displaySmall,
             fontWeight: 700,
             color: rt.onPrimary,
             textShadow: "0 1px 2px rgba(0,0,0,0.3)",
-          }}
+          })}
           bodyBackground={rt.surface}
           leading={
             <BarButton label="Hiverina" onPress={() => navigator.pop()}>
