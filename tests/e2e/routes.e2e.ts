@@ -89,6 +89,27 @@ describe("routes loaded on first use", () => {
     expect((await framesSeen(page)).empty).toEqual([]);
   });
 
+  it("opens a screen once for a double tap made while its code comes", async () => {
+    const page = await openHome();
+    await page.route(PRAYERS_CHUNK, async (route) => {
+      await new Promise((done) => setTimeout(done, 1000));
+      await route.continue();
+    });
+    const card = page.locator('[data-card="Vavaka iombonana"]').getByRole("button", {
+      name: "Vavaka",
+      exact: true,
+    });
+    await card.tap();
+    await page.waitForTimeout(150);
+    await card.tap({ force: true });
+    await page.getByText(PRAYERS_TITLE, { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.locator("[data-navigator] > [data-page]").count()).toBe(2);
+    await page.goBack();
+    await page.locator(HOME).waitFor();
+    await expect.poll(() => page.locator("[data-navigator] > [data-page]").count()).toBe(1);
+  });
+
   it("stays on the current screen when a screen's code cannot be had, and opens it once it can", async () => {
     const page = await openHome();
     let offline = true;
