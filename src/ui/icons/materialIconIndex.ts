@@ -4,36 +4,78 @@
 // needs another icon adds its line here.
 import arrowBack from "@material-symbols/svg-400/outlined/arrow_back.svg?url";
 import arrowBackIos from "@material-symbols/svg-400/outlined/arrow_back_ios.svg?url";
+import arrowForwardIos from "@material-symbols/svg-400/outlined/arrow_forward_ios.svg?url";
+import bookmarkAdded from "@material-symbols/svg-400/outlined/bookmark_added.svg?url";
+import bookmarkRemove from "@material-symbols/svg-400/outlined/bookmark_remove.svg?url";
+import category from "@material-symbols/svg-400/outlined/category.svg?url";
 import chevronRight from "@material-symbols/svg-400/outlined/chevron_right.svg?url";
+import close from "@material-symbols/svg-400/outlined/close.svg?url";
+import deleteIcon from "@material-symbols/svg-400/outlined/delete.svg?url";
 import error from "@material-symbols/svg-400/outlined/error.svg?url";
+import favorite from "@material-symbols/svg-400/outlined/favorite.svg?url";
+import favoriteFill from "@material-symbols/svg-400/outlined/favorite-fill.svg?url";
+import folderOpen from "@material-symbols/svg-400/outlined/folder_open.svg?url";
 import hideImage from "@material-symbols/svg-400/outlined/hide_image.svg?url";
 import history from "@material-symbols/svg-400/outlined/history.svg?url";
 import home from "@material-symbols/svg-400/outlined/home.svg?url";
 import info from "@material-symbols/svg-400/outlined/info.svg?url";
+import libraryMusic from "@material-symbols/svg-400/outlined/library_music.svg?url";
+import lightbulb from "@material-symbols/svg-400/outlined/lightbulb.svg?url";
 import liveTv from "@material-symbols/svg-400/outlined/live_tv.svg?url";
 import logout from "@material-symbols/svg-400/outlined/logout.svg?url";
 import menu from "@material-symbols/svg-400/outlined/menu.svg?url";
+import menuBook from "@material-symbols/svg-400/outlined/menu_book.svg?url";
+import musicNote from "@material-symbols/svg-400/outlined/music_note.svg?url";
+import musicOff from "@material-symbols/svg-400/outlined/music_off.svg?url";
 import radio from "@material-symbols/svg-400/outlined/radio.svg?url";
+import refresh from "@material-symbols/svg-400/outlined/refresh.svg?url";
+import restartAlt from "@material-symbols/svg-400/outlined/restart_alt.svg?url";
 import schedule from "@material-symbols/svg-400/outlined/schedule.svg?url";
+import search from "@material-symbols/svg-400/outlined/search.svg?url";
+import searchOff from "@material-symbols/svg-400/outlined/search_off.svg?url";
 import settings from "@material-symbols/svg-400/outlined/settings.svg?url";
+import share from "@material-symbols/svg-400/outlined/share.svg?url";
+import zoomIn from "@material-symbols/svg-400/outlined/zoom_in.svg?url";
+import zoomOut from "@material-symbols/svg-400/outlined/zoom_out.svg?url";
 
 const ICONS: Readonly<Record<string, string>> = {
   arrow_back: arrowBack,
   arrow_back_ios: arrowBackIos,
+  arrow_forward_ios: arrowForwardIos,
+  bookmark_added: bookmarkAdded,
+  bookmark_remove: bookmarkRemove,
+  category,
   chevron_right: chevronRight,
+  close,
+  delete: deleteIcon,
   error,
+  favorite,
+  favorite_fill: favoriteFill,
+  folder_open: folderOpen,
   hide_image: hideImage,
   history,
   home,
   // The older name of the same glyph, as some screens call it.
   image_not_supported: hideImage,
   info,
+  library_music: libraryMusic,
+  lightbulb,
   live_tv: liveTv,
   logout,
   menu,
+  menu_book: menuBook,
+  music_note: musicNote,
+  music_off: musicOff,
   radio,
+  refresh,
+  restart_alt: restartAlt,
   schedule,
+  search,
+  search_off: searchOff,
   settings,
+  share,
+  zoom_in: zoomIn,
+  zoom_out: zoomOut,
 };
 
 /** The URL of the named icon, or null when the app does not carry it. */
