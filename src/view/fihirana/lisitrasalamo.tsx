@@ -80,7 +80,9 @@ function PsalmCard(props: { row: Row; position: number; onOpen: () => void }) {
             <span style={{ color: RED, ...oneLine, minWidth: 0 }}>
               {textOr(props.row.fihirana, "")}
             </span>
-            <span style={{ flexShrink: 0 }}>{` • pejy: ${textOr(props.row.pejy, "")}`}</span>
+            <span
+              style={{ flexShrink: 0, whiteSpace: "pre" }}
+            >{` • pejy: ${textOr(props.row.pejy, "")}`}</span>
           </span>
         </span>
         <MaterialIcon name="arrow_forward_ios" color="#9E9E9E" size={18} />
