@@ -265,7 +265,7 @@ export function TononkiraScreen(props: { id: number; title: string; lyrics: stri
         }}
       >
         <MaterialIcon
-          name={isFavorite ? "favorite_fill" : "favorite"}
+          name={isFavorite ? "favorite-fill" : "favorite"}
           color={heartColor}
           size={24}
         />
