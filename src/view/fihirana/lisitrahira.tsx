@@ -77,7 +77,7 @@ export function LisitraHira(props: { id: number; name: string; subtitle: string 
     <div
       style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}
       onClick={(e) => {
-        if (e.target === e.currentTarget) field.current?.blur();
+        if (!(e.target instanceof HTMLInputElement)) field.current?.blur();
       }}
     >
       <div style={{ padding: "8px 16px" }}>
