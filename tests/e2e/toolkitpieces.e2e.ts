@@ -51,11 +51,11 @@ describe("toolkit pieces in the browser", () => {
     expect(scales[1]).toMatch(/^scale\(0\.9/);
     await expect.poll(() => logOf(page, "phone"), { timeout: 6000 }).toEqual([1, 2, 0]);
 
-    // A swipe to the left moves one page on; the finger held the timer meanwhile.
+    // A swipe to the left moves one page on; the finger holds the timer
+    // meanwhile and lifting it gives a full interval, so only the swipe moves it.
+    await page.waitForTimeout(600);
     await drag(cdp, [300, 100], [60, 100]);
-    await page.waitForTimeout(700);
-    const afterSwipe = await logOf(page, "phone");
-    expect(afterSwipe.slice(3, 4)).toEqual([1]);
+    await expect.poll(() => logOf(page, "phone"), { timeout: 1400 }).toEqual([1, 2, 0, 1]);
     await screenshot(page, "toolkit-carousel-swiped");
 
     // Three pages of 0.35 on a 1300-wide row still wrap from the last to the first.
