@@ -35,7 +35,9 @@ describe("the Mass tab", () => {
     mount();
     expect(screen.getByText("SORONA MASINA")).toBeTruthy();
     fireEvent.click(await screen.findByRole("button", { name: "Sorona Masina anio" }));
-    const title = await screen.findByText(MalagasyDateHelper.formatFromString(today, true));
+    const title = await screen.findByRole("heading", {
+      name: MalagasyDateHelper.formatFromString(today, true),
+    });
     expect(title.tagName).toBe("H1");
     expect(title.style.color).toBe("rgb(128, 0, 128)");
     expect(screen.getByText("Andro anio")).toBeTruthy();

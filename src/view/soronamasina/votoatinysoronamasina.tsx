@@ -3,7 +3,15 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { ScreenType } from "../../models/typography";
 import { debugLog, errorText } from "../../platform/debugLog";
-import { AppBar, BarButton, MaterialIcon, Scaffold, showSnackBar, useNavigator } from "../../ui";
+import {
+  AppBar,
+  BarButton,
+  FitText,
+  MaterialIcon,
+  Scaffold,
+  showSnackBar,
+  useNavigator,
+} from "../../ui";
 import { HtmlView } from "../../ui/html/HtmlView";
 import { shareMassPage } from "./sharemass";
 import styles from "./votoatinysoronamasina.module.css";
@@ -174,13 +182,20 @@ export function VotoatinySoronaMasina({
   };
 
   const scale = zoom / 100;
+  const titleSize = rt.titleLarge?.fontSize ?? 20;
   const headingSize = (rt.displaySmall?.fontSize ?? 20) * scale;
 
   return (
     <Scaffold
       appBar={
         <AppBar
-          title={displayDate}
+          title={
+            // A long weekday and month would be cut between the back and share
+            // buttons; the date shrinks a little instead, to be read whole.
+            <FitText maxSize={titleSize} minSize={14} maxLines={1} as="span">
+              {displayDate}
+            </FitText>
+          }
           titleStyle={{ ...rt.titleLarge, color }}
           leading={
             <BarButton label="Hiverina" onPress={() => navigator.pop()}>
