@@ -306,6 +306,33 @@ describe("the Masses by date", () => {
     await dialog.waitFor({ state: "detached" });
     expect(await firstRow(page)).toBe("2026-12-25");
 
+    // Pulled down at its top, the list starts again on today.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: 195, y }],
+      });
+    await touch("touchStart", 140);
+    for (let y = 160; y <= 400; y += 20) await touch("touchMove", y);
+    // Earlier days came in under the finger, and the pull went on.
+    expect(await page.locator("[data-pull-to-refresh]").getAttribute("data-pull-to-refresh")).toBe(
+      "armed",
+    );
+    await touch("touchEnd", 400);
+    await page.waitForFunction(
+      () => {
+        const list = document.querySelector("[data-mass-list]");
+        if (!list) return false;
+        const top = list.getBoundingClientRect().top;
+        const rows = [...list.querySelectorAll<HTMLElement>("[data-mass-row]")];
+        const first = rows.find((r) => r.getBoundingClientRect().bottom > top + 1);
+        return first?.dataset.massRow === "2026-12-21";
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+
     // January 2029 is past the last stored Mass.
     await page.getByRole("button", { name: "Hifidy daty" }).click();
     for (let i = 0; i < 25; i++) await dialog.getByLabel("Volana manaraka").click();

@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { defaultRangeExtractor, type Range, useVirtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type ReactNode,
@@ -96,17 +96,30 @@ export function SoronaMasinaLisitra() {
   }, [model]);
 
   const rows = state.rows;
+  // Where the reader is, in rows: kept on every scroll, so that earlier days
+  // put above can be given back the same place.
+  const anchor = useRef<Anchor | null>(null);
+  // The rows on view stay drawn through the frame that puts earlier days
+  // above them, before the list is moved back: a finger on one of them keeps
+  // its gesture (a pull goes on) instead of losing it with a removed row.
+  const rangeExtractor = (range: Range) => {
+    const drawn = defaultRangeExtractor(range);
+    const kept = anchor.current;
+    const at = kept ? rows.findIndex((row) => String(row.date) === kept.key) : -1;
+    if (at < 0 || drawn.includes(at)) return drawn;
+    const onView = Math.ceil((scrollRef.current?.clientHeight ?? 800) / _itemHeight) + 1;
+    const extra = Array.from({ length: onView }, (_, i) => at + i).filter((i) => i < rows.length);
+    return [...new Set([...drawn, ...extra])].sort((a, b) => a - b);
+  };
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => _itemHeight,
     getItemKey: (index) => String(rows[index]?.date ?? index),
     overscan: 6,
+    rangeExtractor,
   });
 
-  // Where the reader is, in rows: kept on every scroll, so that earlier days
-  // put above can be given back the same place.
-  const anchor = useRef<Anchor | null>(null);
   const firstKey = useRef<string | null>(null);
   const shownGeneration = useRef(state.generation);
   const readAnchor = useCallback((): Anchor | null => {
@@ -126,15 +139,23 @@ export function SoronaMasinaLisitra() {
     const sameList = shownGeneration.current === state.generation;
     shownGeneration.current = state.generation;
     const kept = anchor.current;
-    if (!element || !sameList || previousFirst === null || kept === null) return;
-    if (firstKey.current === previousFirst) return;
-    const index = rows.findIndex((row) => String(row.date) === kept.key);
-    const oldFirst = rows.findIndex((row) => String(row.date) === previousFirst);
-    if (index < 0 || oldFirst <= 0) return; // a new list, not earlier days
-    const [start] = virtualizer.getOffsetForIndex(index, "start") ?? [0];
-    element.scrollTop = start + kept.delta;
-    debugLog(`Masses list: ${oldFirst} earlier days put above, ${kept.key} kept in place`);
-  }, [rows, virtualizer, state.generation]);
+    const prepended =
+      element !== null &&
+      sameList &&
+      previousFirst !== null &&
+      kept !== null &&
+      firstKey.current !== previousFirst &&
+      rows.findIndex((row) => String(row.date) === previousFirst) > 0;
+    const index = prepended ? rows.findIndex((row) => String(row.date) === kept.key) : -1;
+    if (element && kept && index >= 0) {
+      const [start] = virtualizer.getOffsetForIndex(index, "start") ?? [0];
+      element.scrollTop = start + kept.delta;
+      debugLog(`Masses list: earlier days put above, ${kept.key} kept in place`);
+    } else {
+      // Whatever else changed (a new list, later days), the place is read anew.
+      anchor.current = readAnchor();
+    }
+  }, [rows, virtualizer, state.generation, readAnchor]);
 
   const _scrollListener = () => {
     const element = scrollRef.current;

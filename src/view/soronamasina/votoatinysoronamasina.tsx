@@ -192,7 +192,7 @@ export function VotoatinySoronaMasina({
           title={
             // A long weekday and month would be cut between the back and share
             // buttons; the date shrinks a little instead, to be read whole.
-            <FitText maxSize={titleSize} minSize={14} maxLines={1} as="span">
+            <FitText maxSize={titleSize} minSize={14} maxLines={1}>
               {displayDate}
             </FitText>
           }
