@@ -1,18 +1,7 @@
-/** The Malagasy month names, as the app's dates and the content write them. */
-export const MONTHS = [
-  "Janoary",
-  "Febroary",
-  "Martsa",
-  "Aprily",
-  "Mey",
-  "Jona",
-  "Jolay",
-  "Aogositra",
-  "Septambra",
-  "Oktobra",
-  "Novambra",
-  "Desambra",
-] as const;
+import { MALAGASY_MONTHS } from "../../src/helpers/MalagasyDateHelper";
+
+/** The Malagasy month names: the app's own table, so content and app write dates alike. */
+export const MONTHS = MALAGASY_MONTHS;
 
 /** Malagasy ordinals from the first ("voalohany") to the fourteenth. */
 const ORDINALS = [

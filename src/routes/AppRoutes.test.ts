@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { InfosTestamentaT } from "../view/baiboly/infostestamentat";
@@ -8,6 +10,7 @@ import { Fandraisana } from "../view/fandraisana";
 import { RaozeryMasina } from "../view/raozery/raozerymasina";
 import { KTOTVHomePage } from "../view/tv/ktotvhomepage";
 import { AppRoutes } from "./AppRoutes";
+import { isRouteName, ROUTE_NAMES, RouteNames } from "./routeNames";
 
 const NAMES = [
   "/fandraisana",
@@ -42,6 +45,32 @@ function fakeNavigator() {
     pushReplacementNamed: vi.fn(async (_name: string) => "replaced"),
   };
 }
+
+describe("route names", () => {
+  it("name the table's routes, in its order, and nothing else", () => {
+    expect(ROUTE_NAMES).toEqual(NAMES);
+    expect(RouteNames.fizotryLamesa).toBe("/fizotry-lamesa");
+    for (const name of ["/", "toString", "/katesizy", "/Vavaka"])
+      expect(isRouteName(name)).toBe(false);
+  });
+
+  it("are what the screens import: no screen imports the route table", () => {
+    const root = join(import.meta.dirname, "..");
+    const offenders: string[] = [];
+    const walk = (dir: string) => {
+      for (const item of readdirSync(dir, { withFileTypes: true })) {
+        const path = join(dir, item.name);
+        if (item.isDirectory()) walk(path);
+        else if (/\.tsx?$/.test(item.name) && !/\.test\.tsx?$/.test(item.name)) {
+          if (/from\s+["'][./]*(?:routes\/)?AppRoutes["']/.test(readFileSync(path, "utf8")))
+            offenders.push(relative(root, path));
+        }
+      }
+    };
+    for (const dir of ["view", "widgets", "ui", "helpers", "services"]) walk(join(root, dir));
+    expect(offenders).toEqual([]);
+  });
+});
 
 describe("AppRoutes.routes", () => {
   it("holds exactly the 24 routes, in order, each building a new screen", () => {

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { debugLog, errorText } from "../platform/debugLog";
 import { FamakianaManokana } from "../view/baiboly/famakianamanokana";
 import { FavorisBaiboly } from "../view/baiboly/favorisbaiboly";
 import { InfosTestamentaT } from "../view/baiboly/infostestamentat";
@@ -26,59 +25,53 @@ import { Prefasy } from "../view/soronamasina/prefasy";
 import { SoronaMasinaLisitra } from "../view/soronamasina/soronamasinalistra";
 import { KTOTVHomePage } from "../view/tv/ktotvhomepage";
 import { VavakaVelomora } from "../view/vavaka/vavakavelomora";
+import { navigateTo, navigateToReplacement } from "./navigation";
+import { type RouteName, RouteNames } from "./routeNames";
 
 /** A table of named routes: each builder makes a new screen each time it runs. */
 export type RouteBuilders = Record<string, () => ReactElement>;
 
-/** What the route operations need of a navigator. */
-export interface RouteNavigator {
-  pushNamed(routeName: string): Promise<unknown>;
-  pushReplacementNamed(routeName: string): Promise<unknown>;
-}
+export type { RouteNavigator } from "./navigation";
 
 function buildRoutes(): RouteBuilders {
   return {
-    "/fandraisana": () => <Fandraisana />,
-    "/tesvaovao": () => (
+    [RouteNames.fandraisana]: () => <Fandraisana />,
+    [RouteNames.tesvaovao]: () => (
       <TestamentaVaovao
         title="Testamenta vaovao"
         searchHint="Hikaroka boky... (Oh: Lioka)"
         infoPage={<InfosTestamentaV />}
       />
     ),
-    "/testaloha": () => (
+    [RouteNames.testaloha]: () => (
       <TestamentaTaloha
         title="Testamenta taloha"
         searchHint="Hikarika boky... (Oh: Fahendrena)"
         infoPage={<InfosTestamentaT />}
       />
     ),
-    "/famakiana": () => <FamakianaManokana />,
-    "/karokaBaiboly": () => <RechercheBaiboly />,
-    "/favorisBaiboly": () => <FavorisBaiboly />,
-    "/fihirana": () => <FihiranaVelomora />,
-    "/lisitrafihirana": () => <LisitraFihirana />,
-    "/karokaFihirana": () => <RechercheFihirana />,
-    "/salamo": () => <LisitraSalamo />,
-    "/sokajyhira": () => <SokajyHira />,
-    "/favorisHira": () => <FavorisHira />,
-    "/soronamasinaListra": () => <SoronaMasinaLisitra />,
-    "/fizotry-lamesa": () => <FizotryLamesa />,
-    "/prefasy": () => <Prefasy />,
-    "/vavaka": () => <VavakaVelomora />,
-    "/fanajanaManokana": () => <FanajanaManokana />,
-    "/hazofijaliana": () => <LalanHazofijaliana />,
-    "/litania": () => <LitaniaVelomora />,
-    "/hasivianandro": () => <HasivianAndro />,
-    "/raozery": () => <RaozeryMasina />,
-    "/famindrampo": () => <Famindrampo />,
-    "/radio": () => <RadioVelomoraPage />,
-    "/ktotv": () => <KTOTVHomePage />,
-  };
-}
-
-function hasRoute(routeName: string): boolean {
-  return Object.hasOwn(buildRoutes(), routeName);
+    [RouteNames.famakiana]: () => <FamakianaManokana />,
+    [RouteNames.karokaBaiboly]: () => <RechercheBaiboly />,
+    [RouteNames.favorisBaiboly]: () => <FavorisBaiboly />,
+    [RouteNames.fihirana]: () => <FihiranaVelomora />,
+    [RouteNames.lisitrafihirana]: () => <LisitraFihirana />,
+    [RouteNames.karokaFihirana]: () => <RechercheFihirana />,
+    [RouteNames.salamo]: () => <LisitraSalamo />,
+    [RouteNames.sokajyhira]: () => <SokajyHira />,
+    [RouteNames.favorisHira]: () => <FavorisHira />,
+    [RouteNames.soronamasinaListra]: () => <SoronaMasinaLisitra />,
+    [RouteNames.fizotryLamesa]: () => <FizotryLamesa />,
+    [RouteNames.prefasy]: () => <Prefasy />,
+    [RouteNames.vavaka]: () => <VavakaVelomora />,
+    [RouteNames.fanajanaManokana]: () => <FanajanaManokana />,
+    [RouteNames.hazofijaliana]: () => <LalanHazofijaliana />,
+    [RouteNames.litania]: () => <LitaniaVelomora />,
+    [RouteNames.hasivianandro]: () => <HasivianAndro />,
+    [RouteNames.raozery]: () => <RaozeryMasina />,
+    [RouteNames.famindrampo]: () => <Famindrampo />,
+    [RouteNames.radio]: () => <RadioVelomoraPage />,
+    [RouteNames.ktotv]: () => <KTOTVHomePage />,
+  } satisfies Record<RouteName, () => ReactElement>;
 }
 
 /**
@@ -90,33 +83,8 @@ export const AppRoutes = {
   get routes(): RouteBuilders {
     return buildRoutes();
   },
-
-  /** Pushes the named route; resolves with the route's result, or undefined. */
-  async navigateTo(navigator: RouteNavigator | null, routeName: string): Promise<unknown> {
-    if (navigator === null || !hasRoute(routeName)) return undefined;
-    try {
-      return await navigator.pushNamed(routeName);
-    } catch (e) {
-      debugLog(`⚠️ Navigation to ${routeName} failed: ${errorText(e)}`);
-      return undefined;
-    }
-  },
-
-  /** Replaces the current screen with the named route (by default a new home screen). */
-  async navigateToReplacement(
-    navigator: RouteNavigator | null,
-    routeName = "/fandraisana",
-  ): Promise<unknown> {
-    if (navigator === null || !hasRoute(routeName)) return undefined;
-    try {
-      return await navigator.pushReplacementNamed(routeName);
-    } catch (e) {
-      debugLog(`⚠️ Navigation to ${routeName} failed: ${errorText(e)}`);
-      return undefined;
-    }
-  },
+  navigateTo,
+  navigateToReplacement,
 };
 
-/** Plain-function forms of the two operations. */
-export const navigateTo = AppRoutes.navigateTo;
-export const navigateToReplacement = AppRoutes.navigateToReplacement;
+export { navigateTo, navigateToReplacement };

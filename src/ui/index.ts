@@ -24,3 +24,5 @@ export type { AppBarProps } from "./scaffold/AppBar";
 export { AppBar, BarButton } from "./scaffold/AppBar";
 export type { ScaffoldProps, ScaffoldState } from "./scaffold/Scaffold";
 export { Scaffold, useScaffold } from "./scaffold/Scaffold";
+export type { QueryState } from "./useLatestQuery";
+export { useLatestQuery } from "./useLatestQuery";

@@ -1,7 +1,8 @@
 import { motion } from "motion/react";
 import { useEffect, useRef, useState } from "react";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
-import { AppRoutes } from "../routes/AppRoutes";
+import { navigateToReplacement } from "../routes/navigation";
+import { RouteNames } from "../routes/routeNames";
 import { useAppDataService } from "../services/AppDataContext";
 import { useIsCurrentRoute, useNavigator } from "../ui";
 
@@ -37,7 +38,7 @@ export function LauncherScreen() {
   useEffect(() => {
     if (!loaded || !isCurrent || replaced.current) return;
     replaced.current = true;
-    void AppRoutes.navigateToReplacement(navigator, "/fandraisana");
+    void navigateToReplacement(navigator, RouteNames.fandraisana);
   }, [loaded, isCurrent, navigator]);
 
   return (

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { type ResponsiveTextHelper, useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { exitApp } from "../platform/backButton";
-import { AppRoutes } from "../routes/AppRoutes";
+import { navigateTo } from "../routes/navigation";
+import { RouteNames } from "../routes/routeNames";
 import {
   MaterialIcon,
   showDialog,
@@ -46,43 +47,43 @@ const NAV_ENTRIES: NavEntry[] = [
     label: "Fanajana Manokana",
     icon: { kind: "image", name: "fanajana_manokana" },
     color: "#E91E63",
-    route: "/fanajanaManokana",
+    route: RouteNames.fanajanaManokana,
   },
   {
     label: "Vavaka",
     icon: { kind: "svg", src: "assets/images/icons/vavaka.svg" },
     color: "#FFC107",
-    route: "/vavaka",
+    route: RouteNames.vavaka,
   },
   {
     label: "Hasivian'andro",
     icon: { kind: "image", name: "hasivianandro" },
     color: "#03A9F4",
-    route: "/hasivianandro",
+    route: RouteNames.hasivianandro,
   },
   {
     label: "Litania",
     icon: { kind: "image", name: "litania" },
     color: "#FFEB3B",
-    route: "/litania",
+    route: RouteNames.litania,
   },
   {
     label: "Làlan'ny Hazofijaliana",
     icon: { kind: "image", name: "lalan-ny-hazo-fijaliana" },
     color: "#795548",
-    route: "/hazofijaliana",
+    route: RouteNames.hazofijaliana,
   },
   {
     label: "Radio Velomora",
     icon: { kind: "material", name: "radio" },
     color: "#673AB7",
-    route: "/radio",
+    route: RouteNames.radio,
   },
   {
     label: "KTO TV direct",
     icon: { kind: "material", name: "live_tv" },
     color: "#F44336",
-    route: "/ktotv",
+    route: RouteNames.ktotv,
   },
 ];
 
@@ -328,7 +329,7 @@ export function SideBarDrawer() {
       showSnackBar({ message: "Fonction à venir" });
       return;
     }
-    void AppRoutes.navigateTo(navigator, route);
+    void navigateTo(navigator, route);
   };
 
   const _buildHeader = () => {

@@ -1,12 +1,13 @@
-import { AppRoutes } from "../routes/AppRoutes";
+import { navigateTo } from "../routes/navigation";
+import { RouteNames } from "../routes/routeNames";
 import { useNavigator } from "../ui";
 import { CardButton, PlaceholderCard } from "./placeholderscreen";
 
 const ENTRIES = [
-  { label: "Lalàn'ny Hazofijaliana", route: "/hazofijaliana" },
-  { label: "Vavaka", route: "/vavaka" },
-  { label: "Hasivian'andro", route: "/hasivianandro" },
-  { label: "Litania", route: "/litania" },
+  { label: "Lalàn'ny Hazofijaliana", route: RouteNames.hazofijaliana },
+  { label: "Vavaka", route: RouteNames.vavaka },
+  { label: "Hasivian'andro", route: RouteNames.hasivianandro },
+  { label: "Litania", route: RouteNames.litania },
 ];
 
 /** The common-prayers carousel. Stands in until its full card is built. */
@@ -19,7 +20,7 @@ export function VavakaItemsScreen() {
           <CardButton
             key={entry.route}
             label={entry.label}
-            onPress={() => AppRoutes.navigateTo(navigator, entry.route)}
+            onPress={() => navigateTo(navigator, entry.route)}
           />
         ))}
       </div>

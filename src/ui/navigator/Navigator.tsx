@@ -15,7 +15,7 @@ import { backDispatcher } from "../back/backDispatcher";
 import { acquireBackWiring } from "../back/wiring";
 import { PageContext, type PageInfo, registerMountedNavigator } from "./context";
 import type { NavigatorHandle, NavigatorKey } from "./NavigatorKey";
-import { type ExitPlan, pageVariants, transitionDuration } from "./transitions";
+import { type ExitPlan, pageVariants, transitionExitDuration } from "./transitions";
 import type { NavigatorState, PushOptions, RouteTable, Transition } from "./types";
 
 export interface NavigatorProps {
@@ -174,7 +174,7 @@ export function Navigator({ navigatorKey, routes, home }: NavigatorProps) {
         const top = current[current.length - 1];
         top.exitPlan = { kind: "pop" };
         setStack(current.slice(0, -1));
-        const exitMs = transitionDuration[top.transition] * 1000;
+        const exitMs = transitionExitDuration[top.transition] * 1000;
         if (exitMs > 0) {
           clearTimeout(settleTimer.current);
           setSettling(true);

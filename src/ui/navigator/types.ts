@@ -1,8 +1,24 @@
 import type { ReactElement } from "react";
 import type { NavigatorHandle } from "./NavigatorKey";
 
-/** How a pushed page comes in (and goes out again when it is popped). */
-export type Transition = "slide" | "slideFade" | "none" | "default";
+/**
+ * How a pushed page comes in (and goes out again when it is popped):
+ * - "slide": from the right, 300 ms;
+ * - "slideFade": from the right while fading in, 300 ms;
+ * - "slideFadeQuick": as "slideFade", but it leaves in 200 ms;
+ * - "slideFadeScale": from the right, fading in and growing from 0.95, 300 ms in and 200 ms out;
+ * - "slideFromLeft": from the left while fading in, 300 ms (a page that takes the place of its next one);
+ * - "default": rises a little while fading in, 250 ms;
+ * - "none": at once.
+ */
+export type Transition =
+  | "slide"
+  | "slideFade"
+  | "slideFadeQuick"
+  | "slideFadeScale"
+  | "slideFromLeft"
+  | "none"
+  | "default";
 
 /** Named routes: each builder makes a new page every time its route is opened. */
 export type RouteTable = Record<string, () => ReactElement>;

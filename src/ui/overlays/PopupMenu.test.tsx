@@ -37,4 +37,26 @@ describe("PopupMenu", () => {
     await waitFor(() => expect(screen.queryByText("Zaraina")).toBeNull());
     expect(onSelected).not.toHaveBeenCalled();
   });
+
+  it("keeps to the given width bounds and scrolls inside its greatest height", async () => {
+    const many = Array.from({ length: 40 }, (_, i) => ({ value: i, label: `Boky ${i}` }));
+    render(
+      <PopupMenu
+        trigger="⋮"
+        tooltip="Safidy"
+        items={many}
+        onSelected={() => {}}
+        minWidth={200}
+        maxWidth={300}
+        maxHeight={500}
+      />,
+    );
+    openMenu();
+    await screen.findByText("Boky 39");
+    const menu = document.querySelector("[data-popup-menu]") as HTMLElement;
+    expect(menu.style.minWidth).toBe("200px");
+    expect(menu.style.maxWidth).toBe("300px");
+    expect(menu.style.maxHeight).toContain("500px");
+    expect(menu.style.overflowY).toBe("auto");
+  });
 });

@@ -21,7 +21,18 @@ export interface PopupMenuProps<T> {
   tooltip?: string;
   background?: string;
   align?: "start" | "center" | "end";
+  /** The menu's width bounds in pixels; default 112 to 280. */
+  minWidth?: number;
+  maxWidth?: number;
+  /**
+   * The menu's greatest height in pixels; a longer list scrolls inside it.
+   * Default: the room the screen leaves.
+   */
+  maxHeight?: number;
 }
+
+/** Keeps the menu on screen: never taller than the room Radix measured beside the button. */
+const AVAILABLE_HEIGHT = "var(--radix-dropdown-menu-content-available-height, 100vh)";
 
 /** A button that opens a list of choices next to it. */
 export function PopupMenu<T>({
@@ -31,6 +42,9 @@ export function PopupMenu<T>({
   tooltip,
   background = "var(--color-surface, #f9f9f9)",
   align = "end",
+  minWidth = 112,
+  maxWidth = 280,
+  maxHeight,
 }: PopupMenuProps<T>) {
   const [open, setOpen] = useState(false);
   useBackHandler(open, () => setOpen(false));
@@ -53,11 +67,19 @@ export function PopupMenu<T>({
         <DropdownMenu.Content
           align={align}
           sideOffset={4}
+          data-popup-menu=""
           collisionPadding={8}
           style={{
             zIndex: OVERLAY_Z_INDEX,
-            minWidth: 112,
-            maxWidth: 280,
+            minWidth,
+            maxWidth,
+            maxHeight:
+              maxHeight === undefined
+                ? AVAILABLE_HEIGHT
+                : `min(${maxHeight}px, ${AVAILABLE_HEIGHT})`,
+            overflowY: "auto",
+            overscrollBehavior: "contain",
+            boxSizing: "border-box",
             padding: "8px 0",
             borderRadius: 4,
             background,

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import "../testing/domPolyfills";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "../navigator/Navigator";
 import { NavigatorKey } from "../navigator/NavigatorKey";
 import type { NavigatorState } from "../navigator/types";
 import { PopupMenu } from "../overlays/PopupMenu";
+import { snackBarInset } from "../overlays/snackBarInset";
 import { AppBar } from "./AppBar";
 import { Scaffold, useScaffold } from "./Scaffold";
 
@@ -192,5 +193,41 @@ describe("Scaffold and AppBar", () => {
       void nav().push(<p>reminder screen</p>, { transition: "none" });
     });
     await waitFor(() => expect(screen.queryByText("Zaraina")).toBeNull());
+  });
+
+  it("floats its buttons outside the scrolled body, and lifts message bars above them and the bottom bar while on top", () => {
+    const heights: Record<string, number> = { bar: 60, buttons: 40 };
+    const spy = vi
+      .spyOn(HTMLElement.prototype, "getBoundingClientRect")
+      .mockImplementation(function (this: HTMLElement) {
+        const height = this.hasAttribute("data-scaffold-bottom-bar")
+          ? heights.bar
+          : this.hasAttribute("data-scaffold-floating")
+            ? heights.buttons
+            : 0;
+        return { height, width: 0, top: 0, left: 0, right: 0, bottom: height } as DOMRect;
+      });
+    try {
+      const nav = mount(
+        <Scaffold
+          body={<p>text</p>}
+          bottomBar={<p>tabs</p>}
+          floatingButtons={<button type="button">zoom</button>}
+        />,
+      );
+      const zoom = screen.getByRole("button", { name: "zoom" });
+      expect(zoom.closest("[data-scaffold-body]")).toBeNull();
+      expect(zoom.closest("[data-scaffold-floating]")).not.toBeNull();
+      // bottom bar 60 + buttons 40 + their margin 16
+      expect(snackBarInset()).toBe(116);
+      act(() => {
+        void nav().push(<Scaffold body={<p>plain page</p>} />, { transition: "none" });
+      });
+      expect(snackBarInset()).toBe(0);
+      act(() => nav().pop());
+      expect(snackBarInset()).toBe(116);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

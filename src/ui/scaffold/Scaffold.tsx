@@ -46,6 +46,12 @@ export interface ScaffoldProps {
   /** The drawer's width in pixels; default 304. */
   drawerWidth?: number;
   bottomBar?: ReactNode;
+  /**
+   * Buttons that float over the body at its bottom right (16 in from the
+   * edges, above the bottom bar), as a reader's zoom buttons. They stay put
+   * while the body scrolls; message bars rise above them.
+   */
+  floatingButtons?: ReactNode;
   /** The page's background; default the theme's screen background. */
   background?: string;
 }
@@ -54,6 +60,8 @@ export interface ScaffoldProps {
 const EDGE_WIDTH = 20;
 /** How far to the right the finger must travel, mostly sideways, to count as a swipe. */
 const SWIPE_DISTANCE = 24;
+/** How far the floating buttons stand in from the body's right and bottom edges. */
+const FLOATING_MARGIN = 16;
 
 /** A page's frame: app bar, body, bottom bar and an optional side drawer. */
 export function Scaffold({
@@ -62,6 +70,7 @@ export function Scaffold({
   drawer,
   drawerWidth = 304,
   bottomBar,
+  floatingButtons,
   background = "var(--color-background, #f5f5f5)",
 }: ScaffoldProps) {
   const hasDrawer = drawer !== undefined && drawer !== null && drawer !== false;
@@ -77,6 +86,15 @@ export function Scaffold({
   useEffect(() => {
     if (!isCurrent) setDrawerOpen(false);
   }, [isCurrent]);
+  const bottomBarRef = useRef<HTMLDivElement>(null);
+  const floatingRef = useRef<HTMLDivElement>(null);
+  useSnackBarInset(
+    isCurrent,
+    bottomBarRef,
+    floatingRef,
+    isPresent(bottomBar),
+    isPresent(floatingButtons),
+  );
   const swipeOpens = hasDrawer && !open && isCurrent;
   useEdgeSwipe(rootRef, swipeOpens, openDrawer);
 
@@ -115,17 +133,38 @@ export function Scaffold({
             // A zero basis: the body alone gives way, never the bars.
             flex: "1 1 0",
             minHeight: 0,
-            overflow: "auto",
             display: "flex",
             flexDirection: "column",
           }}
-          data-scaffold-body=""
         >
-          {body}
+          <div
+            style={{
+              position: "relative",
+              flex: "1 1 0",
+              minHeight: 0,
+              overflow: "auto",
+              display: "flex",
+              flexDirection: "column",
+            }}
+            data-scaffold-body=""
+          >
+            {body}
+          </div>
+          {isPresent(floatingButtons) ? (
+            <div
+              ref={floatingRef}
+              style={{ position: "absolute", right: FLOATING_MARGIN, bottom: FLOATING_MARGIN }}
+              data-scaffold-floating=""
+            >
+              {floatingButtons}
+            </div>
+          ) : null}
         </div>
-        {bottomBar === undefined || bottomBar === null ? null : (
-          <BottomBarSlot active={isCurrent}>{bottomBar}</BottomBarSlot>
-        )}
+        {isPresent(bottomBar) ? (
+          <div ref={bottomBarRef} style={{ flex: "0 0 auto" }} data-scaffold-bottom-bar="">
+            {bottomBar}
+          </div>
+        ) : null}
       </div>
       {hasDrawer ? (
         <Drawer.Root
@@ -172,27 +211,41 @@ export function Scaffold({
   );
 }
 
-/** Holds the bottom bar and, while its page is on top, lifts message bars above it. */
-function BottomBarSlot({ active, children }: { active: boolean; children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
+function isPresent(node: ReactNode): boolean {
+  return node !== undefined && node !== null && node !== false;
+}
+
+/**
+ * While the page is on top, lifts message bars above its bottom bar and its
+ * floating buttons, as on a phone.
+ */
+function useSnackBarInset(
+  active: boolean,
+  bottomBar: RefObject<HTMLElement | null>,
+  floating: RefObject<HTMLElement | null>,
+  hasBottomBar: boolean,
+  hasFloating: boolean,
+): void {
   useEffect(() => {
-    const element = ref.current;
-    if (!active || !element) return;
+    // The refs are filled when their slots are drawn, which the two flags follow.
+    const bar = hasBottomBar ? bottomBar.current : null;
+    const buttons = hasFloating ? floating.current : null;
+    if (!active || (!bar && !buttons)) return;
     const owner = {};
-    const measure = () => claimSnackBarInset(owner, element.getBoundingClientRect().height);
+    const measure = () => {
+      const barHeight = bar?.getBoundingClientRect().height ?? 0;
+      const buttonsHeight = buttons ? buttons.getBoundingClientRect().height + FLOATING_MARGIN : 0;
+      claimSnackBarInset(owner, barHeight + buttonsHeight);
+    };
     measure();
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
-    observer?.observe(element);
+    if (bar) observer?.observe(bar);
+    if (buttons) observer?.observe(buttons);
     return () => {
       observer?.disconnect();
       releaseSnackBarInset(owner);
     };
-  }, [active]);
-  return (
-    <div ref={ref} style={{ flex: "0 0 auto" }} data-scaffold-bottom-bar="">
-      {children}
-    </div>
-  );
+  }, [active, bottomBar, floating, hasBottomBar, hasFloating]);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { AppRoutes } from "../../routes/AppRoutes";
+import { navigateToReplacement } from "../../routes/navigation";
 import { AppBar, MaterialIcon, Scaffold, useNavigator, useScaffold } from "../../ui";
 import { SideBarDrawer } from "../sidebardrawer";
 
@@ -33,7 +33,7 @@ function HomeButton() {
       type="button"
       title="Fandraisana"
       aria-label="Fandraisana"
-      onClick={() => AppRoutes.navigateToReplacement(navigator)}
+      onClick={() => navigateToReplacement(navigator)}
       style={iconButton}
     >
       <MaterialIcon name="home" color="#272758" size={24} />
