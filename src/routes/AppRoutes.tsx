@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
 import { FamakianaManokana } from "../view/baiboly/famakianamanokana";
 import { FavorisBaiboly } from "../view/baiboly/favorisbaiboly";
-import { InfosTestamentaT } from "../view/baiboly/infostestamentat";
-import { InfosTestamentaV } from "../view/baiboly/infostestamentav";
+import { InfosTestamentaT } from "../view/baiboly/infostt";
+import { InfosTestamentaV } from "../view/baiboly/infostv";
 import { RechercheBaiboly } from "../view/baiboly/recherchebaiboly";
-import { TestamentaTaloha } from "../view/baiboly/testamentataloha";
-import { TestamentaVaovao } from "../view/baiboly/testamentavaovao";
+import { TestamentaTaloha } from "../view/baiboly/testamenta_taloha";
+import { TestamentaVaovao } from "../view/baiboly/testamenta_vaovao";
 import { Famindrampo } from "../view/famindrampo/famindrampo";
 import { FanajanaManokana } from "../view/fanajana_manokana/fanajanamanokana";
 import { Fandraisana } from "../view/fandraisana";

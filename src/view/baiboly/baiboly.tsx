@@ -78,7 +78,9 @@ export function Baiboly() {
           style={{ height: "100%", maxWidth: "100%", objectFit: "contain" }}
         />
       </div>
-      <div style={{ flex: "1 1 0", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div
+        style={{ flex: "1 1 0", display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
         <h1 style={{ ...rt.displayLarge, margin: 0, textAlign: "center" }}>BAIBOLY MASINA</h1>
       </div>
       <div
@@ -92,7 +94,12 @@ export function Baiboly() {
         }}
       >
         {TESTAMENTS.map((entry) => (
-          <TestamentCard key={entry.title} entry={entry} rt={rt} onPress={() => open(entry.route)} />
+          <TestamentCard
+            key={entry.title}
+            entry={entry}
+            rt={rt}
+            onPress={() => open(entry.route)}
+          />
         ))}
       </div>
       <div style={{ flex: "5 1 0", minHeight: 0, overflowY: "auto", padding: "12px 16px" }}>
@@ -137,10 +144,7 @@ function TestamentCard(props: { entry: Entry; rt: ResponsiveTextHelper; onPress:
         {shown === null ? (
           <Spinner size={16} color={entry.color} />
         ) : (
-          <span
-            style={{ ...rt.headlineSmall, color: entry.color, fontWeight: 700 }}
-            data-count=""
-          >
+          <span style={{ ...rt.headlineSmall, color: entry.color, fontWeight: 700 }} data-count="">
             {shown}
           </span>
         )}

@@ -198,7 +198,6 @@ export function BaseTestamentaScreen(props: BaseTestamentaProps) {
         />
       }
       body={
-        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls only closes the keyboard
         <div
           style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}
           onPointerDown={(event) => {

@@ -116,11 +116,7 @@ export function FamakianaManokana() {
               index={index}
               rt={rt}
               onPress={() =>
-                void _showDetailsModal(
-                  text(book.boky),
-                  text(book.fanononanaBoky),
-                  Number(book.id),
-                )
+                void _showDetailsModal(text(book.boky), text(book.fanononanaBoky), Number(book.id))
               }
             />
           )}

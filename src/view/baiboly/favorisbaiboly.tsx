@@ -53,7 +53,12 @@ export function FavorisBaiboly() {
               <li
                 key={text(row.id)}
                 data-favorite={reference}
-                style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 8px 8px 16px" }}
+                style={{
+                  display: "flex",
+                  alignItems: "center",
+                  gap: 8,
+                  padding: "8px 8px 8px 16px",
+                }}
               >
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <div style={rt.titleLarge}>{reference}</div>

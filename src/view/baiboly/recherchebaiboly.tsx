@@ -73,11 +73,8 @@ export function RechercheBaiboly() {
   const factor = rt.textScaleFactor;
   return (
     <Scaffold
-      appBar={
-        <AppBar title="Fitadiavana teny anaty Baiboly" titleStyle={{ ...rt.titleLarge }} />
-      }
+      appBar={<AppBar title="Fitadiavana teny anaty Baiboly" titleStyle={{ ...rt.titleLarge }} />}
       body={
-        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls only closes the keyboard
         <div
           style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}
           onPointerDown={(event) => {
@@ -88,7 +85,6 @@ export function RechercheBaiboly() {
             Apetraho ny teny hotadiavina, misafidiana boky raha anaty boky manokana ny fitadiavana
           </p>
           <form
-            role="search"
             style={{ display: "contents" }}
             onSubmit={(event) => {
               event.preventDefault();

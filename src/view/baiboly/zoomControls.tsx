@@ -66,7 +66,7 @@ export function useTextZoom(scrollRef: RefObject<HTMLElement | null>, verseSelec
     const scroller = scrollRef.current;
     const kept = anchor.current;
     anchor.current = null;
-    if (!scroller || !kept || !kept.element.isConnected) return;
+    if (!scroller || !kept?.element.isConnected) return;
     const now = kept.element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     scroller.scrollTop += now - kept.offset * kept.ratio;
   }, [zoom]);
