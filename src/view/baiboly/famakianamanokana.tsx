@@ -331,11 +331,15 @@ function NumberField(props: {
   const { rt } = props;
   const invalid = props.message !== undefined;
   return (
-    <label style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-      <span style={{ ...rt.bodyMedium, color: invalid ? "#B3261E" : rt.bodyMedium?.color }}>
+    <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+      <span
+        aria-hidden
+        style={{ ...rt.bodyMedium, color: invalid ? "#B3261E" : rt.bodyMedium?.color }}
+      >
         {props.label}
       </span>
       <input
+        aria-label={props.label}
         type="text"
         inputMode="numeric"
         maxLength={PASSAGE_FIELD_LENGTH}
@@ -361,6 +365,6 @@ function NumberField(props: {
           {props.message}
         </span>
       ) : null}
-    </label>
+    </div>
   );
 }

@@ -46,7 +46,8 @@ export function RechercheBaiboly() {
       const rows = await db.searchSoratraMasina(query, chosenBook);
       if (!live.current || search !== latestSearch.current) return;
       setResults(rows);
-      scrollRef.current?.scrollTo({ top: 0 });
+      // A new list starts at its top.
+      if (scrollRef.current) scrollRef.current.scrollTop = 0;
       unfocus();
     } catch (e) {
       // The results on screen stay as they were.
