@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type UserConfig } from "vite";
 
 const probe = resolve(import.meta.dirname, "tests/e2e/pages/dbprobe.html");
+const platformProbe = resolve(import.meta.dirname, "tests/e2e/pages/platformprobe.html");
 const app = resolve(import.meta.dirname, "index.html");
 
 export default defineConfig(
@@ -20,7 +21,7 @@ export default defineConfig(
       outDir: mode === "e2e" ? "dist-e2e" : mode === "probe" ? "dist-probe" : "dist",
       rollupOptions:
         mode === "e2e"
-          ? { input: { main: app, dbprobe: probe } }
+          ? { input: { main: app, dbprobe: probe, platformprobe: platformProbe } }
           : mode === "probe"
             ? { input: { dbprobe: probe } }
             : undefined,

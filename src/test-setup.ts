@@ -1,6 +1,14 @@
 // Shared set-up for every unit test file. Component tests that need a DOM
-// declare `// @vitest-environment jsdom` themselves.
-import { afterEach } from "vitest";
+// declare `// @vitest-environment jsdom` themselves; they get the browser
+// APIs that jsdom lacks from the polyfills (which do nothing under node).
+import { afterEach, beforeEach } from "vitest";
+import { setAssetFetcherForTests } from "./platform/assets";
+import { diskAssets } from "./platform/testing/fakeAssets";
+import "./ui/testing/domPolyfills";
+
+// No server runs in unit tests: shipped assets are read from public/assets on
+// disk, through the same missing-asset checks as in the app.
+beforeEach(() => setAssetFetcherForTests(diskAssets()));
 
 afterEach(async () => {
   if (typeof document !== "undefined") {

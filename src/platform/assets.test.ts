@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   AssetMissingError,
   assetUrl,
@@ -6,9 +6,7 @@ import {
   readAssetText,
   setAssetFetcherForTests,
 } from "./assets";
-import { diskAssets, memoryAssets } from "./testing/fakeAssets";
-
-afterEach(() => setAssetFetcherForTests(null));
+import { memoryAssets } from "./testing/fakeAssets";
 
 describe("assets", () => {
   it.each([
@@ -56,8 +54,7 @@ describe("assets", () => {
     );
   });
 
-  it("reads the shipped files from disk in tests, and a missing one fails as missing", async () => {
-    setAssetFetcherForTests(diskAssets());
+  it("reads the shipped files from disk in unit tests, and a missing one fails as missing", async () => {
     expect(await readAssetText("assets/images/ic_launcher.svg")).toContain("<svg");
     await expect(readAssetText("images/none.svg")).rejects.toBeInstanceOf(AssetMissingError);
   });

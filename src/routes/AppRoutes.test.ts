@@ -2,11 +2,14 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
+import type { LazyPage } from "../ui";
 import { InfosTestamentaT } from "../view/baiboly/infostt";
 import { InfosTestamentaV } from "../view/baiboly/infostv";
 import { TestamentaTaloha } from "../view/baiboly/testamenta_taloha";
 import { TestamentaVaovao } from "../view/baiboly/testamenta_vaovao";
+import { Famindrampo } from "../view/famindrampo/famindrampo";
 import { Fandraisana } from "../view/fandraisana";
+import { FihiranaVelomora } from "../view/fihirana/fihiranavelomora";
 import { RaozeryMasina } from "../view/raozery/raozerymasina";
 import { KTOTVHomePage } from "../view/tv/ktotvhomepage";
 import { AppRoutes } from "./AppRoutes";
@@ -38,6 +41,11 @@ const NAMES = [
   "/radio",
   "/ktotv",
 ];
+
+/** The screen a lazily loaded route element stands for, once its module is there. */
+async function screenOf(element: ReactElement): Promise<unknown> {
+  return (element.type as LazyPage<unknown>).preload();
+}
 
 function fakeNavigator() {
   return {
@@ -81,10 +89,22 @@ describe("AppRoutes.routes", () => {
       expect(isValidElement(first)).toBe(true);
       expect(build()).not.toBe(first);
     }
-    expect(routes["/fandraisana"]().type).toBe(Fandraisana);
-    expect(routes["/raozery"]().type).toBe(RaozeryMasina);
-    expect(routes["/ktotv"]().type).toBe(KTOTVHomePage);
     expect(routes["/"]).toBeUndefined();
+  });
+
+  it("has the home screen and its tab pages at hand and loads every other screen on first use", async () => {
+    const routes = AppRoutes.routes;
+    expect(routes["/fandraisana"]().type).toBe(Fandraisana);
+    expect(routes["/fihirana"]().type).toBe(FihiranaVelomora);
+    expect(routes["/raozery"]().type).toBe(RaozeryMasina);
+    for (const name of NAMES.filter(
+      (n) => !["/fandraisana", "/fihirana", "/raozery"].includes(n),
+    )) {
+      const type = routes[name]().type as LazyPage<unknown>;
+      expect(typeof type.preload, name).toBe("function");
+    }
+    expect(await screenOf(routes["/ktotv"]())).toBe(KTOTVHomePage);
+    expect(await screenOf(routes["/famindrampo"]())).toBe(Famindrampo);
   });
 
   it.each([
@@ -102,17 +122,20 @@ describe("AppRoutes.routes", () => {
       "Hikarika boky... (Oh: Fahendrena)",
       InfosTestamentaT,
     ],
-  ])("%s builds its testament screen with its three values", (name, screen, title, hint, info) => {
-    const element = AppRoutes.routes[name]() as ReactElement<{
-      title: string;
-      searchHint: string;
-      infoPage: ReactElement;
-    }>;
-    expect(element.type).toBe(screen);
-    expect(element.props.title).toBe(title);
-    expect(element.props.searchHint).toBe(hint);
-    expect(element.props.infoPage.type).toBe(info);
-  });
+  ])(
+    "%s builds its testament screen with its three values",
+    async (name, screen, title, hint, info) => {
+      const element = AppRoutes.routes[name]() as ReactElement<{
+        title: string;
+        searchHint: string;
+        infoPage: ReactElement;
+      }>;
+      expect(await screenOf(element)).toBe(screen);
+      expect(element.props.title).toBe(title);
+      expect(element.props.searchHint).toBe(hint);
+      expect(await screenOf(element.props.infoPage)).toBe(info);
+    },
+  );
 });
 
 describe("AppRoutes navigation", () => {

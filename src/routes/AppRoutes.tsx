@@ -1,32 +1,36 @@
 import type { ReactElement } from "react";
-import { FamakianaManokana } from "../view/baiboly/famakianamanokana";
-import { FavorisBaiboly } from "../view/baiboly/favorisbaiboly";
-import { InfosTestamentaT } from "../view/baiboly/infostt";
-import { InfosTestamentaV } from "../view/baiboly/infostv";
-import { RechercheBaiboly } from "../view/baiboly/recherchebaiboly";
-import { TestamentaTaloha } from "../view/baiboly/testamenta_taloha";
-import { TestamentaVaovao } from "../view/baiboly/testamenta_vaovao";
-import { Famindrampo } from "../view/famindrampo/famindrampo";
-import { FanajanaManokana } from "../view/fanajana_manokana/fanajanamanokana";
+// The home screen comes with the first bundle; every other screen's module is
+// loaded the first time its route is opened.
 import { Fandraisana } from "../view/fandraisana";
-import { FavorisHira } from "../view/fihirana/favorishira";
-import { FihiranaVelomora } from "../view/fihirana/fihiranavelomora";
-import { LisitraFihirana } from "../view/fihirana/lisitrafihirana";
-import { LisitraSalamo } from "../view/fihirana/lisitrasalamo";
-import { RechercheFihirana } from "../view/fihirana/recherchefihirana";
-import { SokajyHira } from "../view/fihirana/sokajyhira";
-import { HasivianAndro } from "../view/hasiviana/hasivianandro";
-import { LalanHazofijaliana } from "../view/hazofijaliana/lalanhazofijaliana";
-import { LitaniaVelomora } from "../view/litania/litaniavelomora";
-import { RadioVelomoraPage } from "../view/radio/radiovelomorapage";
-import { RaozeryMasina } from "../view/raozery/raozerymasina";
-import { FizotryLamesa } from "../view/soronamasina/fizotry_lamesa";
-import { Prefasy } from "../view/soronamasina/prefasy";
-import { SoronaMasinaLisitra } from "../view/soronamasina/soronamasinalistra";
-import { KTOTVHomePage } from "../view/tv/ktotvhomepage";
-import { VavakaVelomora } from "../view/vavaka/vavakavelomora";
 import { navigateTo, navigateToReplacement } from "./navigation";
 import { type RouteName, RouteNames } from "./routeNames";
+import {
+  FamakianaManokana,
+  Famindrampo,
+  FanajanaManokana,
+  FavorisBaiboly,
+  FavorisHira,
+  FihiranaVelomora,
+  FizotryLamesa,
+  HasivianAndro,
+  InfosTestamentaT,
+  InfosTestamentaV,
+  KTOTVHomePage,
+  LalanHazofijaliana,
+  LisitraFihirana,
+  LisitraSalamo,
+  LitaniaVelomora,
+  Prefasy,
+  RadioVelomoraPage,
+  RaozeryMasina,
+  RechercheBaiboly,
+  RechercheFihirana,
+  SokajyHira,
+  SoronaMasinaLisitra,
+  TestamentaTaloha,
+  TestamentaVaovao,
+  VavakaVelomora,
+} from "./screens";
 
 /** A table of named routes: each builder makes a new screen each time it runs. */
 export type RouteBuilders = Record<string, () => ReactElement>;

@@ -1,12 +1,17 @@
 export type { BackNavigator, BackOutcome } from "./back/backDispatcher";
 export { BackDispatcher, backDispatcher } from "./back/backDispatcher";
 export { useBackHandler } from "./back/useBackHandler";
+export type { HtmlViewProps } from "./html/HtmlView";
+export { HtmlView, sanitizeHtml } from "./html/HtmlView";
 export type { MaterialIconProps } from "./icons/MaterialIcon";
 export { hasMaterialIcon, MaterialIcon } from "./icons/MaterialIcon";
+export type { MaterialIconName } from "./icons/materialIconIndex";
 export type { IconSize, TintedIconProps } from "./icons/TintedIcon";
 export { TintedIcon } from "./icons/TintedIcon";
 export type { PageInfo } from "./navigator/context";
 export { useIsCurrentRoute, useNavigator, usePageInfo } from "./navigator/context";
+export type { LazyPage } from "./navigator/lazyPage";
+export { lazyPage } from "./navigator/lazyPage";
 export type { NavigatorProps } from "./navigator/Navigator";
 export { Navigator } from "./navigator/Navigator";
 export type { NavigatorHandle } from "./navigator/NavigatorKey";

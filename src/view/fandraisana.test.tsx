@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import "../ui/testing/domPolyfills";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DatabaseHelper } from "../controller/DatabaseHelper";
 import { buildFixture } from "../controller/testing/fixture";
@@ -84,7 +84,8 @@ describe("the route table in the app's navigator", () => {
       await act(async () => {
         void nav.pushNamed(route);
       });
-      expect(count(title), route).toBeGreaterThan(before);
+      // A screen's module is loaded on its first push: the page comes once it is there.
+      await waitFor(() => expect(count(title), route).toBeGreaterThan(before));
       await act(async () => nav.pop());
     }
     await act(async () => {

@@ -46,6 +46,7 @@ describe("LauncherScreen", () => {
     await act(async () => {
       void key.currentState!.pushNamed("/vavaka");
     });
+    await waitFor(() => expect(screen.getByText("VAVAKA ISAN'ANDRO")).toBeTruthy());
     await act(async () => release([]));
     await waitFor(() => expect(service.isLoaded).toBe(true));
     expect(screen.getByText("VAVAKA ISAN'ANDRO")).toBeTruthy();

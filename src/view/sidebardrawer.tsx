@@ -5,6 +5,7 @@ import { navigateTo } from "../routes/navigation";
 import { RouteNames } from "../routes/routeNames";
 import {
   MaterialIcon,
+  type MaterialIconName,
   showDialog,
   showSnackBar,
   TintedIcon,
@@ -21,7 +22,7 @@ const ROUTES_TO_COME = new Set(["/katesizy", "/toriteny"]);
 type EntryIcon =
   | { kind: "image"; name: string }
   | { kind: "svg"; src: string }
-  | { kind: "material"; name: string };
+  | { kind: "material"; name: MaterialIconName };
 
 interface NavEntry {
   label: string;
@@ -408,7 +409,7 @@ export function SideBarDrawer() {
   const _buildSvgNavItem = (entry: NavEntry, src: string) =>
     entryView(entry, <TintedIcon src={src} color={entry.color} size={24} />);
 
-  const _buildRadioNavItem = (entry: NavEntry, name: string) =>
+  const _buildRadioNavItem = (entry: NavEntry, name: MaterialIconName) =>
     entryView(entry, <MaterialIcon name={name} color={entry.color} size={24} />);
 
   const _buildNavigationSection = () => (
@@ -424,7 +425,7 @@ export function SideBarDrawer() {
 
   const _buildSystemItem = (
     label: string,
-    icon: string,
+    icon: MaterialIconName,
     color: string,
     action: () => Promise<unknown>,
   ) => (

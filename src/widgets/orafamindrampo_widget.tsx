@@ -1,5 +1,5 @@
+import { Famindrampo } from "../routes/screens";
 import { useNavigator } from "../ui";
-import { Famindrampo } from "../view/famindrampo/famindrampo";
 import { CardButton, PlaceholderCard } from "../view/placeholderscreen";
 
 /** The hour-of-mercy card. Stands in until its full card is built. */

@@ -1,14 +1,19 @@
 import type { CSSProperties } from "react";
-import { materialIconUrl } from "./materialIconIndex";
+import { debugLog } from "../../platform/debugLog";
+import { isMaterialIconName, type MaterialIconName, materialIconUrl } from "./materialIconIndex";
 import { type IconSize, iconA11y, iconDimensions, TintedIcon } from "./TintedIcon";
 
-/** True when the app carries an outlined Material Symbols icon of this name. */
-export function hasMaterialIcon(name: string): boolean {
-  return materialIconUrl(name) !== null;
+/** True when the app carries a Material Symbols icon of this name (see `materialIconIndex.ts`). */
+export function hasMaterialIcon(name: string): name is MaterialIconName {
+  return isMaterialIconName(name);
 }
 
 export interface MaterialIconProps {
-  /** The Material Symbols name, as "arrow_back" or "hide_image". */
+  /**
+   * The icon's name in the registry, as "arrow_back", "favorite-fill" or
+   * "chevron_left_rounded". A name read from data is checked with
+   * `hasMaterialIcon` first.
+   */
   name: string;
   color: string;
   size: IconSize;
@@ -16,10 +21,16 @@ export interface MaterialIconProps {
   style?: CSSProperties;
 }
 
-/** An outlined Material Symbols icon in one colour; an unknown name leaves an empty space. */
+const reported = new Set<string>();
+
+/** A Material Symbols icon in one colour; an unknown name leaves an empty space. */
 export function MaterialIcon({ name, color, size, label, style }: MaterialIconProps) {
   const url = materialIconUrl(name);
   if (!url) {
+    if (!reported.has(name)) {
+      reported.add(name);
+      debugLog(`MaterialIcon: no glyph named "${name}" in materialIconIndex.ts`);
+    }
     const { width, height } = iconDimensions(size);
     return (
       <span

@@ -3,6 +3,7 @@ import {
   type CSSProperties,
   memo,
   type ReactElement,
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -14,6 +15,7 @@ import {
 import { backDispatcher } from "../back/backDispatcher";
 import { acquireBackWiring } from "../back/wiring";
 import { PageContext, type PageInfo, registerMountedNavigator } from "./context";
+import { pageReady } from "./lazyPage";
 import type { NavigatorHandle, NavigatorKey } from "./NavigatorKey";
 import { type ExitPlan, pageVariants, transitionExitDuration } from "./transitions";
 import type { NavigatorState, PushOptions, RouteTable, Transition } from "./types";
@@ -130,25 +132,53 @@ export function Navigator({ navigatorKey, routes, home }: NavigatorProps) {
       return null;
     };
 
-    const push = <T,>(page: ReactElement, options?: PushOptions): Promise<T | undefined> => {
-      if (!mounted.current) return Promise.resolve(undefined);
-      const { entry, done } = makeEntry(page, options);
-      setStack([...stack(), entry]);
-      return done as Promise<T | undefined>;
+    // A page whose module is still on its way comes in once it has arrived,
+    // never as an empty frame. Pushes keep their order: one made while an
+    // earlier one waits waits behind it.
+    let waiting = 0;
+    let lastInLine: Promise<unknown> = Promise.resolve();
+    const whenReady = <T,>(
+      page: ReactElement,
+      open: () => Promise<T | undefined>,
+    ): Promise<T | undefined> => {
+      const ready = pageReady(page);
+      if (ready === null && waiting === 0) return open();
+      waiting++;
+      const turn = lastInLine.then(() => ready);
+      lastInLine = turn.catch(() => {});
+      return turn.then(
+        () => {
+          waiting--;
+          return open();
+        },
+        (error: unknown) => {
+          waiting--;
+          throw error;
+        },
+      );
     };
+
+    const push = <T,>(page: ReactElement, options?: PushOptions): Promise<T | undefined> =>
+      whenReady<T>(page, () => {
+        if (!mounted.current) return Promise.resolve(undefined);
+        const { entry, done } = makeEntry(page, options);
+        setStack([...stack(), entry]);
+        return done as Promise<T | undefined>;
+      });
     const pushReplacement = <T,>(
       page: ReactElement,
       options?: PushOptions,
-    ): Promise<T | undefined> => {
-      if (!mounted.current) return Promise.resolve(undefined);
-      const { entry, done } = makeEntry(page, options);
-      const current = stack();
-      const replaced = current[current.length - 1];
-      replaced.exitPlan = { kind: "replaced", under: entry.transition };
-      setStack([...current.slice(0, -1), entry]);
-      replaced.resolve(undefined);
-      return done as Promise<T | undefined>;
-    };
+    ): Promise<T | undefined> =>
+      whenReady<T>(page, () => {
+        if (!mounted.current) return Promise.resolve(undefined);
+        const { entry, done } = makeEntry(page, options);
+        const current = stack();
+        const replaced = current[current.length - 1];
+        replaced.exitPlan = { kind: "replaced", under: entry.transition };
+        setStack([...current.slice(0, -1), entry]);
+        replaced.resolve(undefined);
+        return done as Promise<T | undefined>;
+      });
     const byName =
       (open: typeof push) =>
       <T,>(routeName: string, options?: PushOptions): Promise<T | undefined> => {
@@ -285,7 +315,11 @@ const PageFrame = memo(function PageFrame({
       data-page={index}
       data-current={current || undefined}
     >
-      <PageContext.Provider value={info}>{entry.element}</PageContext.Provider>
+      <PageContext.Provider value={info}>
+        {/* Pushes wait for their page's module; this only catches a lazy
+            page rendered inside another. */}
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </PageContext.Provider>
     </motion.div>
   );
 });

@@ -72,7 +72,7 @@ function VerseOptionsSheet({ options, close }: { options: VerseOptions; close: (
       <div style={look.header}>{options.reference}</div>
       <SheetEntry
         label="Tehirizina"
-        icon={<MaterialIcon name="favorite" color="#FF0000" size={24} />}
+        icon={<MaterialIcon name="favorite-fill" color="#FF0000" size={24} />}
         style={look.entry}
         disabled={busy}
         onPress={() => void save()}
