@@ -50,7 +50,7 @@ export function TestamentInfoPage({ title, body }: { title: string; body: string
   const rt = useResponsiveText();
   return (
     <Scaffold
-      appBar={<AppBar title={title} background="transparent" />}
+      appBar={<AppBar title={title} background="transparent" titleStyle={{ ...rt.titleLarge }} />}
       body={
         <div
           style={{
