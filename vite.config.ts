@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type UserConfig } from "vite";
+import { offlineShell } from "./scripts/offline/serviceWorkerPlugin";
 
 const probe = resolve(import.meta.dirname, "tests/e2e/pages/dbprobe.html");
 const platformProbe = resolve(import.meta.dirname, "tests/e2e/pages/platformprobe.html");
@@ -8,7 +9,9 @@ const app = resolve(import.meta.dirname, "index.html");
 
 export default defineConfig(
   ({ mode }): UserConfig => ({
-    plugins: [react()],
+    // The service worker goes into every build of the app's page (not the
+    // benchmark's probe build), the end-to-end build included.
+    plugins: mode === "probe" ? [react()] : [react(), offlineShell()],
     // The SQLite build ships its own worker and wasm; pre-bundling would move
     // them away from the files they load by relative URL.
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { AppInitializer } from "./AppInitializer";
 import { AppRoutes } from "./routes/AppRoutes";
 import { appNavigatorKey } from "./routes/navigatorKey";
+import { watchInMemoryDatabase } from "./services/inMemoryNotice";
 import { usedAppTheme } from "./theme/appTheme";
 import { ThemeContext } from "./theme/themeContext";
 import { BottomSheetHost, DialogHost, Navigator, SnackBarHost } from "./ui";
@@ -18,6 +19,8 @@ function removeStaticSplash(): void {
  * whenever the window's metrics change.
  */
 export function VelomoraUvoApp() {
+  useEffect(() => watchInMemoryDatabase(), []);
+
   useEffect(() => {
     document.title = "Velomora uvo";
     removeStaticSplash();

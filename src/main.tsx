@@ -1,13 +1,13 @@
-import "@fontsource/lato/300.css";
+// The two Lato faces the theme's weights are drawn in (appTheme.ts says which).
 import "@fontsource/lato/400.css";
 import "@fontsource/lato/700.css";
-import "@fontsource/lato/900.css";
 import "./theme/theme.css";
 import { createRoot, type Root } from "react-dom/client";
 import { VelomoraUvoApp } from "./App";
 import { ErrorApp } from "./AppError";
 import { AppInitializer } from "./AppInitializer";
 import { debugLog, errorText } from "./platform/debugLog";
+import { registerServiceWorker } from "./platform/serviceWorker";
 import { AppDataProvider } from "./services/AppDataContext";
 
 let failed = false;
@@ -41,3 +41,4 @@ async function main(): Promise<void> {
 }
 
 void main();
+registerServiceWorker();

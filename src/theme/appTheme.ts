@@ -55,6 +55,24 @@ export interface AppTheme {
 
 export const FONT_FAMILY = "Lato, system-ui, sans-serif";
 
+/** The Lato faces the app ships (loaded in main.tsx); Lato has no 500 or 600. */
+export const LATO_FACES = [400, 700] as const;
+
+/**
+ * The face each weight of the app's styles is drawn in. Medium (500) is drawn
+ * in the regular face and semibold (600) in the bold face: the browser's font
+ * matching takes the nearest lighter face for weights up to 500 and the
+ * nearest heavier one above, and these are the faces that matching picks from
+ * the two shipped. The styles keep their weights, so a face added later
+ * (a true medium or semibold) takes over without a change here.
+ */
+export const LATO_FACE_FOR_WEIGHT: Readonly<Record<number, (typeof LATO_FACES)[number]>> = {
+  400: 400,
+  500: 400,
+  600: 700,
+  700: 700,
+};
+
 const onSurfaceDefault = "#1B1B21";
 
 /** The app's light theme, made once and shared. */

@@ -454,9 +454,17 @@ describe("tap handling", () => {
   });
 
   it("does nothing while the navigator is not there (a tap that started the app)", async () => {
-    const { service, helper } = setUp();
+    const { service, key, helper } = setUp();
     await helper.initializeNotifications();
-    expect(() => service.tap("/vavaka")).not.toThrow();
+    expect(key.currentState).toBeNull();
+    service.tap("/vavaka");
+    // The navigator that comes afterwards is not handed the tap either.
+    const nav = navigator();
+    key.currentState = nav;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(log).toEqual(expect.arrayContaining(["Notification reçue: /vavaka"]));
+    expect(log.filter((line) => line.startsWith("Erreur d'ouverture"))).toEqual([]);
   });
 
   it("a navigator that fails to push does not break the handler", async () => {

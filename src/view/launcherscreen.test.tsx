@@ -9,6 +9,25 @@ import { AppDataService } from "../services/AppDataService";
 import { Navigator, NavigatorKey, type NavigatorState } from "../ui";
 import { LauncherScreen } from "./launcherscreen";
 
+// A phone: its back button reaches the app through this listener.
+const backButton = vi.hoisted(() => ({ listeners: [] as Array<() => void> }));
+const exitApp = vi.hoisted(() => vi.fn());
+vi.mock("../platform/backButton", () => ({
+  hasHardwareBack: () => true,
+  addBackButtonListener: (listener: () => void) => {
+    backButton.listeners.push(listener);
+    return () => {
+      backButton.listeners.splice(backButton.listeners.indexOf(listener), 1);
+    };
+  },
+  exitApp,
+}));
+
+const pressBack = () =>
+  act(() => {
+    for (const listener of backButton.listeners) listener();
+  });
+
 function mount() {
   let release: (rows: Row[]) => void = () => {};
   const answer = new Promise<Row[]>((resolve) => {
@@ -58,12 +77,18 @@ describe("LauncherScreen", () => {
     expect(key.currentState!.canPop()).toBe(false);
   });
 
-  it("does nothing when it is gone before the load ends", async () => {
-    const { key, service, release, unmount } = mount();
+  it("does nothing when back has left the app before the load ends, though the page lives on", async () => {
+    const { key, service, release } = mount();
     await waitFor(() => expect(service.isLoading).toBe(true));
-    unmount();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
     await act(async () => release([]));
-    await service.loadInitialData();
-    expect(key.currentState).toBeNull();
+    await waitFor(() => expect(service.isLoaded).toBe(true));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Still mounted, still on the launcher, nothing pushed or replaced.
+    expect(key.currentState).not.toBeNull();
+    expect(key.currentState!.canPop()).toBe(false);
+    expect(screen.getByTestId("launcher")).toBeTruthy();
+    expect(homeShown()).toBe(false);
   });
 });

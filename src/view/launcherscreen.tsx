@@ -1,10 +1,11 @@
-import { motion } from "motion/react";
+import { animate, motion, useMotionValue } from "motion/react";
 import { useEffect, useRef, useState } from "react";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { navigateToReplacement } from "../routes/navigation";
 import { RouteNames } from "../routes/routeNames";
 import { useAppDataService } from "../services/AppDataContext";
 import { useIsCurrentRoute, useNavigator } from "../ui";
+import { onLeaveApp } from "../ui/back/appExit";
 
 /**
  * The first screen: the picture and the rising name, while today's saints are
@@ -16,7 +17,18 @@ export function LauncherScreen() {
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const [loaded, setLoaded] = useState(false);
+  // Back on the launcher leaves the app; a load that ends afterwards must not
+  // bring the home screen up in the page the system is closing.
+  const [left, setLeft] = useState(false);
+  useEffect(() => onLeaveApp(() => setLeft(true)), []);
   const replaced = useRef(false);
+  // Started by hand: the navigator turns off the entry animations of the pages
+  // it starts with, and the launcher is one of them.
+  const rise = useMotionValue(20);
+  useEffect(() => {
+    const controls = animate(rise, 0, { duration: 1, ease: "easeOut" });
+    return () => controls.stop();
+  }, [rise]);
 
   useEffect(() => {
     let shown = true;
@@ -36,10 +48,10 @@ export function LauncherScreen() {
   // launcher meanwhile (a reminder tap), that screen stays, and the launcher
   // gives way to the home screen once it is on top again.
   useEffect(() => {
-    if (!loaded || !isCurrent || replaced.current) return;
+    if (!loaded || left || !isCurrent || replaced.current) return;
     replaced.current = true;
     void navigateToReplacement(navigator, RouteNames.fandraisana);
-  }, [loaded, isCurrent, navigator]);
+  }, [loaded, left, isCurrent, navigator]);
 
   return (
     <div
@@ -61,10 +73,14 @@ export function LauncherScreen() {
       />
       <div style={{ height: 20 }} />
       <motion.div
-        initial={{ y: 20 }}
-        animate={{ y: 0 }}
-        transition={{ duration: 1, ease: "easeOut" }}
-        style={{ ...rt.displayLarge, color: "#FFFFFF", wordSpacing: 3, textAlign: "center" }}
+        data-testid="launcher-name"
+        style={{
+          y: rise,
+          ...rt.displayLarge,
+          color: "#FFFFFF",
+          wordSpacing: 3,
+          textAlign: "center",
+        }}
       >
         VELOMORA UVO
       </motion.div>

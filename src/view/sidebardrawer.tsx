@@ -115,8 +115,11 @@ function Entry(props: {
         alignItems: "center",
         gap: 12,
         width: "100%",
-        // 48 high: the three system entries fit their quarter of a short phone.
-        padding: "6px 16px",
+        // 44 high, the smallest comfortable tap target: on a 640-high phone
+        // the three system entries then fit below the others unscrolled.
+        minHeight: 44,
+        padding: "4px 16px",
+        boxSizing: "border-box",
         border: "none",
         background: "transparent",
         cursor: "pointer",
@@ -413,7 +416,7 @@ export function SideBarDrawer() {
     entryView(entry, <MaterialIcon name={name} color={entry.color} size={24} />);
 
   const _buildNavigationSection = () => (
-    <nav style={{ flex: 6, overflowY: "auto", paddingTop: 8 }}>
+    <nav style={{ flex: "6 1 0", minHeight: 0, overflowY: "auto", paddingTop: 4 }}>
       {NAV_ENTRIES.map((entry) => {
         const icon = entry.icon;
         if (icon.kind === "image") return _buildNavItem(entry, icon.name);
@@ -445,10 +448,12 @@ export function SideBarDrawer() {
   const _buildSystemSection = () => (
     <div
       style={{
-        flex: 2,
+        // Two eighths, and never less than its three entries: where that is
+        // too little (a short phone) the entries above give way and scroll.
+        flex: "2 1 0",
+        minHeight: "min-content",
         overflowY: "auto",
         borderTop: `1px solid ${alpha(rt.onSurface, 0.1)}`,
-        paddingTop: 4,
       }}
     >
       {_buildSystemItem("Momba ny rindrankajy", "info", BLUE, _showInfoDialog)}

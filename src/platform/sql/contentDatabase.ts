@@ -20,10 +20,27 @@ export function lastOpenInfo(): OpenInfo | null {
   return openInfo;
 }
 
+type OpenListener = (info: OpenInfo) => void;
+const openListeners = new Set<OpenListener>();
+
+/** Calls `listener` after every browser open, with how it went; returns the unsubscribe. */
+export function onContentDatabaseOpened(listener: OpenListener): () => void {
+  openListeners.add(listener);
+  return () => {
+    openListeners.delete(listener);
+  };
+}
+
+/** Tells the listeners how an open went (the browser's opener; tests stand in for it). */
+export function reportContentDatabaseOpened(info: OpenInfo): void {
+  openInfo = info;
+  for (const listener of [...openListeners]) listener(info);
+}
+
 const browserOpener: ContentDatabaseOpener = async () => {
   const { openWorkerDatabase } = await import("./workerClient");
   const opened = await openWorkerDatabase(assetUrl());
-  openInfo = opened.info;
+  reportContentDatabaseOpened(opened.info);
   return opened.connection;
 };
 

@@ -23,6 +23,10 @@ export type WorkerResponse =
 export interface OpenInfo {
   copied: boolean;
   inMemory: boolean;
-  /** Where the working file lives: "opfs-sahpool" or "memory". */
+  /**
+   * Where the working file lives: "opfs-sahpool"; "memory" where the browser
+   * has no origin-private file system; "memory-elsewhere" while another
+   * window owns the working file.
+   */
   storage: string;
 }

@@ -30,7 +30,57 @@ class SahPoolFiles implements DatabaseFiles {
   }
 }
 
+/** The Web Lock that the window owning the working file holds while its worker lives. */
+const OWNER_LOCK = "velomora-uvo-database";
+/**
+ * How long a window waits for the owner to let go before it runs on its own
+ * in-memory copy: long enough for a reload, where the old page's worker ends
+ * a moment after the new page asks; short enough that a second window does
+ * not sit on its launcher.
+ */
+const OWNER_WAIT_MS = 3000;
+
+/**
+ * Waits, for a bounded time, to become the one window that owns the working
+ * file, and keeps that ownership until the worker ends (the lock goes with
+ * it). One owner at a time: two windows started together must never both
+ * find no file and both copy the asset.
+ */
+function becomeOwner(): Promise<Ownership> {
+  // Asked once per worker: a retry after a failed open keeps what it has.
+  ownership ??= requestOwnership();
+  return ownership;
+}
+
+type Ownership = "owner" | "elsewhere" | "unlocked";
+let ownership: Promise<Ownership> | undefined;
+
+async function requestOwnership(): Promise<Ownership> {
+  const locks = (self.navigator as Navigator | undefined)?.locks;
+  if (!locks) return "unlocked";
+  return new Promise((resolve) => {
+    locks
+      .request(OWNER_LOCK, { signal: AbortSignal.timeout(OWNER_WAIT_MS) }, () => {
+        resolve("owner");
+        return new Promise<never>(() => {}); // held for the worker's life
+      })
+      .catch((error: unknown) => {
+        if (error instanceof DOMException && error.name === "TimeoutError") resolve("elsewhere");
+        else {
+          log(`⚠️ Web Lock unavailable, the database is opened without it: ${errorText(error)}`);
+          resolve("unlocked");
+        }
+      });
+  });
+}
+
 async function storage(sqlite3: Sqlite3Static): Promise<{ files: DatabaseFiles; name: string }> {
+  if ((await becomeOwner()) === "elsewhere") {
+    log(
+      "⚠️ The database is open in another window, this window runs on an in-memory copy and saved favourites will not be kept",
+    );
+    return { files: new MemoryDatabaseFiles(sqlite3), name: "memory-elsewhere" };
+  }
   try {
     const pool = await sqlite3.installOpfsSAHPoolVfs({
       directory: "/velomora-uvo",
@@ -76,7 +126,11 @@ async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
   return {
     id,
     ok: true,
-    info: { copied: opened.copied, inMemory: opened.inMemory || name === "memory", storage: name },
+    info: {
+      copied: opened.copied,
+      inMemory: opened.inMemory || name.startsWith("memory"),
+      storage: name,
+    },
   };
 }
 

@@ -1,4 +1,5 @@
-import { addBackButtonListener, exitApp, hasHardwareBack } from "../../platform/backButton";
+import { addBackButtonListener, hasHardwareBack } from "../../platform/backButton";
+import { leaveApp } from "./appExit";
 import { backDispatcher } from "./backDispatcher";
 import { installHistorySync } from "./historySync";
 
@@ -14,7 +15,7 @@ export function acquireBackWiring(): () => void {
   users += 1;
   if (users === 1) {
     const removeButton = addBackButtonListener(() => {
-      if (backDispatcher.handleBack() === "root") exitApp();
+      if (backDispatcher.handleBack() === "root") leaveApp();
     });
     const removeHistory = hasHardwareBack() ? () => {} : installHistorySync(backDispatcher);
     release = () => {

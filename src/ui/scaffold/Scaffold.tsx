@@ -308,6 +308,11 @@ function useEdgeSwipe(
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerType !== "touch") move(event.pointerId, event.clientX, event.clientY);
     };
+    // Chromium cancels a finger's pointer as soon as it takes the touch for a
+    // pan, while its touch events go on: only a mouse or pen ends here.
+    const onPointerEnd = (event: PointerEvent) => {
+      if (event.pointerType !== "touch") end();
+    };
     const options = { capture: true, passive: true } as const;
     const listeners = [
       ["touchstart", onTouchStart],
@@ -316,8 +321,8 @@ function useEdgeSwipe(
       ["touchcancel", end],
       ["pointerdown", onPointerDown],
       ["pointermove", onPointerMove],
-      ["pointerup", end],
-      ["pointercancel", end],
+      ["pointerup", onPointerEnd],
+      ["pointercancel", onPointerEnd],
     ] as const;
     for (const [type, listener] of listeners) {
       root.addEventListener(type, listener as EventListener, options);

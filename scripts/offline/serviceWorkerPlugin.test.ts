@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import { type BuiltFile, serviceWorkerSource } from "./serviceWorkerPlugin";
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+
+const build: BuiltFile[] = [
+  { path: "index.html", bytes: bytes("<html>") },
+  { path: "assets/main-abc.js", bytes: bytes("main()") },
+  { path: "assets/sqlite3-def.wasm", bytes: bytes("wasm") },
+  { path: "assets/lato-latin-400-normal-x.woff2", bytes: bytes("font2") },
+  { path: "assets/lato-latin-400-normal-y.woff", bytes: bytes("font") },
+  { path: "assets/images/ic_splash.png", bytes: bytes("png") },
+  { path: "assets/velomora.db", bytes: bytes("db") },
+  { path: "assets/audio/ave.ogg", bytes: bytes("ogg") },
+  { path: "sw.js", bytes: bytes("old worker") },
+];
+
+function withChange(path: string, text: string): BuiltFile[] {
+  return build.map((file) => (file.path === path ? { path, bytes: bytes(text) } : file));
+}
+
+describe("the service worker of a build", () => {
+  it("keeps the shell, scripts, wasm, fonts and pictures, never the database", () => {
+    const { files, source } = serviceWorkerSource(build, "/* worker */");
+    expect(files).toEqual([
+      "assets/images/ic_splash.png",
+      "assets/lato-latin-400-normal-x.woff2",
+      "assets/main-abc.js",
+      "assets/sqlite3-def.wasm",
+      "index.html",
+    ]);
+    expect(source).toMatch(/^const VERSION = "[0-9a-f]{16}";\nconst FILES = \[/);
+    expect(source.endsWith("/* worker */")).toBe(true);
+  });
+
+  it("gets a new version whenever a kept file or the worker changes, and only then", () => {
+    const version = (files: BuiltFile[], template = "/* worker */") =>
+      serviceWorkerSource(files, template).version;
+    const base = version(build);
+    expect(version([...build].reverse())).toBe(base);
+    expect(version(withChange("assets/velomora.db", "db 2"))).toBe(base);
+    expect(version(withChange("index.html", "<html lang=mg>"))).not.toBe(base);
+    expect(version(withChange("assets/images/ic_splash.png", "png 2"))).not.toBe(base);
+    expect(version(build, "/* worker 2 */")).not.toBe(base);
+  });
+});

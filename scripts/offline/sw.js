@@ -1,0 +1,72 @@
+// The web app's service worker: it keeps the app shell (page, scripts, the
+// SQLite engine, fonts, pictures, data files) so that the app starts without
+// a network after one visit. The database asset is left to the network: after
+// the first visit its working copy lives in the origin-private file system.
+//
+// The build puts VERSION and FILES in front of this text. Every build with a
+// changed file gets a new VERSION, so the browser installs a new worker, which
+// fills a cache of its own; the pages already open keep the worker (and the
+// scripts) they started with, and the new one takes over at the next start,
+// once no window of the old one is left. Its activation removes the old cache.
+/* global VERSION, FILES */
+
+const PREFIX = "velomora-uvo-shell-";
+const CACHE = PREFIX + VERSION;
+const SCOPE = new URL(self.registration.scope);
+const PRECACHED = new Set(FILES.map((path) => new URL(path, SCOPE).href));
+const INDEX = new URL("index.html", SCOPE).href;
+
+self.addEventListener("install", (event) => {
+  event.waitUntil(
+    caches.open(CACHE).then((cache) =>
+      // Past the HTTP cache, so the new cache never holds an older file.
+      Promise.all(
+        [...PRECACHED].map((url) =>
+          fetch(url, { cache: "reload" }).then((response) => {
+            if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+            return cache.put(url, response);
+          }),
+        ),
+      ),
+    ),
+  );
+});
+
+self.addEventListener("activate", (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) =>
+        Promise.all(
+          keys
+            .filter((key) => key.startsWith(PREFIX) && key !== CACHE)
+            .map((key) => caches.delete(key)),
+        ),
+      ),
+  );
+});
+
+/** A page of the app, as opposed to a file opened on its own (a picture, the database). */
+function isAppPage(url) {
+  if (url.origin !== SCOPE.origin || !url.pathname.startsWith(SCOPE.pathname)) return false;
+  const last = url.pathname.slice(url.pathname.lastIndexOf("/") + 1);
+  return last === "" || last === "index.html" || !last.includes(".");
+}
+
+self.addEventListener("fetch", (event) => {
+  const request = event.request;
+  if (request.method !== "GET") return;
+  const url = new URL(request.url);
+  let key = null;
+  if (request.mode === "navigate" && isAppPage(url)) key = INDEX;
+  else if (url.search === "" && PRECACHED.has(url.href)) key = url.href;
+  // Everything else (the database asset, the streams) goes to the network as
+  // if there were no worker.
+  if (key === null) return;
+  event.respondWith(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.match(key))
+      .then((cached) => cached ?? fetch(request)),
+  );
+});

@@ -1,0 +1,41 @@
+// A window that runs on an in-memory copy of the database (another window
+// owns the working file, or the browser has no place to keep it) loses what
+// is saved in it at the next start: the user is told so, once per window.
+import { onContentDatabaseOpened } from "../platform/sql/contentDatabase";
+import type { OpenInfo } from "../platform/sql/protocol";
+import { type SnackBarOptions, showSnackBar } from "../ui";
+
+export const IN_MEMORY_NOTICE =
+  "Tsy ho tazonina ny andininy sy ny hira tehirizinao eto amin'ity varavarankely ity.";
+export const ELSEWHERE_NOTICE = `Efa misokatra amin'ny varavarankely hafa ny Velomora uvo. ${IN_MEMORY_NOTICE}`;
+
+/** Long enough to be read at a glance while the home screen comes in. */
+const NOTICE_MS = 10_000;
+
+let told = false;
+
+/** The notice for an open, or null when what is saved will be kept. */
+export function inMemoryNotice(info: OpenInfo): string | null {
+  if (!info.inMemory) return null;
+  return info.storage === "memory-elsewhere" ? ELSEWHERE_NOTICE : IN_MEMORY_NOTICE;
+}
+
+/**
+ * Shows the notice the first time the database opens on an in-memory copy;
+ * returns the function that stops watching.
+ */
+export function watchInMemoryDatabase(
+  show: (options: SnackBarOptions) => void = showSnackBar,
+): () => void {
+  return onContentDatabaseOpened((info) => {
+    const message = inMemoryNotice(info);
+    if (message === null || told) return;
+    told = true;
+    show({ message, duration: NOTICE_MS });
+  });
+}
+
+/** Forgets that the notice was shown (tests). */
+export function resetInMemoryNoticeForTests(): void {
+  told = false;
+}
