@@ -1,6 +1,7 @@
-// Draws the Bible screens' pictures: four vector icons (the tab's picture in
-// its own colours, three tinted menu icons) and two PNG books that the screens
-// tint, so their backgrounds are transparent and only their alpha counts.
+// Draws the Bible screens' pictures: the tab's vector picture in its own
+// colours and two PNG books that the screens tint, so their backgrounds are
+// transparent and only their alpha counts. (The three menu icons, which the
+// hymnal tab shares, come from make-hymnal-icons.ts.)
 // Deterministic: the same script gives the same bytes.
 // Run with `npx tsx scripts/draw-bible-pictures.ts`.
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -26,31 +27,6 @@ write(
   svg(
     '<path fill="#272758" d="M6 2h13a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H6.5a1 1 0 0 0 0 2H20v1H6.5A2.5 2.5 0 0 1 4 20.5v-16A2.5 2.5 0 0 1 6 2z"/>' +
       '<path fill="#FFC107" d="M11.25 5h2.5v3h2.75v2h-2.75v6h-2.5v-6H8.5V8h2.75z"/>',
-  ),
-);
-
-// An open book: the passages to read.
-write(
-  "icons/famakiana.svg",
-  svg(
-    '<path fill="#000" fill-rule="evenodd" d="M1 5.5C3.8 4 7.6 3.8 11.2 5.6V21C7.6 19.3 3.8 19.5 1 21zm2 2v10.6c2.3-.8 4.9-.7 6.2.1V7c-1.9-.9-4.3-.9-6.2.5zM22.9 5.5C20.1 4 16.4 3.8 12.8 5.6V21c3.6-1.7 7.3-1.5 10.1 0zm-2 2v10.6c-2.3-.8-4.9-.7-6.1.1V7c1.9-.9 4.2-.9 6.1.5z"/>',
-  ),
-);
-
-// A page under a magnifying glass: the word search.
-write(
-  "icons/fitadiavana.svg",
-  svg(
-    '<path fill="#000" fill-rule="evenodd" d="M4 2h10l4 4v3.3a6.5 6.5 0 0 0-2-.3V7h-3V4H6v16h5.3a6.5 6.5 0 0 0 1.4 2H4z"/>' +
-      '<path fill="#000" fill-rule="evenodd" d="M16 10.5a4.5 4.5 0 0 1 3.7 7.1l2.8 2.8-1.4 1.4-2.8-2.8A4.5 4.5 0 1 1 16 10.5zm0 2a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z"/>',
-  ),
-);
-
-// A bookmark holding a heart: the saved verses.
-write(
-  "icons/voatahiry.svg",
-  svg(
-    '<path fill="#000" fill-rule="evenodd" d="M5 2h14v20l-7-4.5L5 22zm7 12.2 3.4-3.3c.9-.9 1-2.4.1-3.3-.9-.8-2.3-.7-3.1.2l-.4.4-.4-.4c-.8-.9-2.2-1-3.1-.2-.9.9-.8 2.4.1 3.3z"/>',
   ),
 );
 
