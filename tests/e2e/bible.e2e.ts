@@ -186,7 +186,7 @@ describe("the Bible", () => {
     await sheet.getByRole("textbox", { name: "ka hatramin'ny faha-" }).fill("176");
     await sheet.getByRole("button", { name: "Vakiana" }).click();
     await top(page).getByText("Salamo 119, 170 - 176", { exact: true }).waitFor();
-    expect(await top(page).locator("[data-verse]").count()).toBe(7);
+    await expect.poll(() => top(page).locator("[data-verse]").count()).toBe(7);
     await settle(page);
     await screenshot(page, "bible-passage");
   });
