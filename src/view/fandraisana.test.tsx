@@ -85,7 +85,10 @@ describe("the route table in the app's navigator", () => {
         void nav.pushNamed(route);
       });
       // A screen's module is loaded on its first push: the page comes once it is there.
-      await waitFor(() => expect(count(title), route).toBeGreaterThan(before));
+      // Under a full parallel run the first import of a screen can take seconds.
+      await waitFor(() => expect(count(title), route).toBeGreaterThan(before), {
+        timeout: 5000,
+      });
       await act(async () => nav.pop());
     }
     await act(async () => {
