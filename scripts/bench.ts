@@ -13,6 +13,7 @@ import { BOKY_REHETRA, DatabaseHelper } from "../src/controller/DatabaseHelper";
 import { setContentDatabaseOpener } from "../src/platform/sql/contentDatabase";
 import { openNodeDatabase, readAssetFile } from "../src/platform/sql/nodeDatabase";
 import { ASSET_PATH } from "./build-content";
+import { firstScreenFigures, firstScreenLines } from "./first-screen";
 import { findChromium } from "./run-e2e";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
@@ -207,6 +208,8 @@ async function browserFigures(executablePath: string): Promise<BrowserFigures> {
 async function main(): Promise<void> {
   if (!existsSync(ASSET_PATH))
     throw new Error("no content database: run `npm run build:content` first");
+  for (const line of firstScreenLines(await firstScreenFigures(ROOT, findChromium())))
+    console.log(line);
   console.log(`Word search "${WORD}" in "${BOKY_REHETRA}" (median of ${RUNS} where repeated)`);
   const node = await nodeFigures();
   console.log(

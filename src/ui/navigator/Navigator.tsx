@@ -87,6 +87,9 @@ export function Navigator({ navigatorKey, routes, home }: NavigatorProps) {
   // land on whatever sits there on the page beneath (another back button, the
   // menu button). Back itself (the phone's or the browser's) still works.
   const [settling, setSettling] = useState(false);
+  // While a pushed page's code is on its way the current page stays, but takes
+  // no taps: a second tap on the same card would push the screen twice.
+  const [awaitingPage, setAwaitingPage] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stackRef = useRef<PageEntry[] | null>(null);
   if (stackRef.current === null) {
@@ -143,16 +146,16 @@ export function Navigator({ navigatorKey, routes, home }: NavigatorProps) {
     ): Promise<T | undefined> => {
       const ready = pageReady(page);
       if (ready === null && waiting === 0) return open();
-      waiting++;
+      if (waiting++ === 0) setAwaitingPage(true);
       const turn = lastInLine.then(() => ready);
       lastInLine = turn.catch(() => {});
       return turn.then(
         () => {
-          waiting--;
+          if (--waiting === 0) setAwaitingPage(false);
           return open();
         },
         (error: unknown) => {
-          waiting--;
+          if (--waiting === 0) setAwaitingPage(false);
           throw error;
         },
       );
@@ -250,9 +253,10 @@ export function Navigator({ navigatorKey, routes, home }: NavigatorProps) {
   return (
     <MotionConfig reducedMotion="user">
       <div
-        style={settling ? settlingContainerStyle : containerStyle}
+        style={settling || awaitingPage ? settlingContainerStyle : containerStyle}
         data-navigator=""
         data-settling={settling || undefined}
+        data-awaiting-page={awaitingPage || undefined}
       >
         <AnimatePresence initial={false}>
           {stack.map((entry, index) => (

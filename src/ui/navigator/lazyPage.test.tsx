@@ -49,9 +49,13 @@ describe("a lazily loaded page", () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(frames()).toEqual(["home"]);
     expect(nav.canPop()).toBe(false);
+    // Meanwhile the current page takes no second tap.
+    const container = document.querySelector<HTMLElement>("[data-navigator]")!;
+    expect(container.style.pointerEvents).toBe("none");
 
     await arrive();
     expect(frames()).toEqual(["home", "loaded"]);
+    expect(container.style.pointerEvents).toBe("");
     expect(Lazy.loaded).toBe(true);
 
     // Once there, it is pushed at once and never loaded again.

@@ -1,0 +1,108 @@
+// The JavaScript the app's first screen loads, in gzip bytes: the entry script
+// of the release build's index.html and the modules it preloads (what the
+// page asks for before anything runs), and, measured in Chromium, every
+// script the page has loaded once the home feed shows. The database worker
+// and what it loads are left out: they run beside the page, not before it.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { build, preview } from "vite";
+
+export interface ScriptSize {
+  /** Path from the build's root, e.g. "/assets/main-abc.js". */
+  path: string;
+  gzipBytes: number;
+}
+
+const attribute = (tag: string, name: string) =>
+  new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? null;
+
+/** The entry scripts and preloaded modules that an index.html names, in its order. */
+export function scriptsOfPage(html: string): string[] {
+  const paths: string[] = [];
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    const isEntry = tag.startsWith("<script") && attribute(tag, "type") === "module";
+    const isPreload = tag.startsWith("<link") && attribute(tag, "rel") === "modulepreload";
+    const path = isEntry ? attribute(tag, "src") : isPreload ? attribute(tag, "href") : null;
+    if (path !== null && !paths.includes(path)) paths.push(path);
+  }
+  return paths;
+}
+
+/** Gzip size (level 9, as the build's own report) of each path, read under `outDir`. */
+export function gzipSizes(outDir: string, paths: string[]): ScriptSize[] {
+  return paths.map((path) => ({
+    path,
+    gzipBytes: gzipSync(readFileSync(join(outDir, path.replace(/^\//, ""))), { level: 9 }).length,
+  }));
+}
+
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const total = (sizes: ScriptSize[]) => sizes.reduce((sum, s) => sum + s.gzipBytes, 0);
+
+export interface FirstScreenFigures {
+  /** Entry and preloaded modules. */
+  preloaded: ScriptSize[];
+  /** Every page script loaded once the home feed shows, or null without Chromium. */
+  loaded: ScriptSize[] | null;
+}
+
+/** Builds the release bundle (dist/) and measures its first screen. */
+export async function firstScreenFigures(
+  root: string,
+  chromiumPath: string | null,
+): Promise<FirstScreenFigures> {
+  await build({ root, logLevel: "warn" });
+  const outDir = join(root, "dist");
+  const preloaded = gzipSizes(
+    outDir,
+    scriptsOfPage(readFileSync(join(outDir, "index.html"), "utf8")),
+  );
+  if (chromiumPath === null) return { preloaded, loaded: null };
+
+  const server = await preview({
+    root,
+    preview: { host: "127.0.0.1", port: 0 },
+    logLevel: "warn",
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+  });
+  try {
+    const address = server.httpServer.address();
+    const port = typeof address === "object" && address ? address.port : 4173;
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByTestId("mystories").waitFor({ timeout: 60_000 });
+    const urls = await page.evaluate(() =>
+      performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
+    );
+    const scripts = urls.filter((path, i) => /\.m?js$/.test(path) && urls.indexOf(path) === i);
+    const loaded = gzipSizes(
+      outDir,
+      scripts.filter((path) => !/worker/i.test(path)),
+    );
+    return { preloaded, loaded };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** The lines the benchmark prints. */
+export function firstScreenLines(figures: FirstScreenFigures): string[] {
+  const { preloaded, loaded } = figures;
+  const lines = [
+    `First screen JavaScript (release build, gzip): ${kb(total(preloaded))} in entry and preloads (${preloaded.length} files; target: at most 200 KB)`,
+  ];
+  for (const size of preloaded) lines.push(`    ${size.path}: ${kb(size.gzipBytes)}`);
+  if (loaded === null)
+    lines.push("  loaded until the home feed shows: chromium not found, skipped");
+  else
+    lines.push(
+      `  loaded until the home feed shows, worker excluded: ${kb(total(loaded))} (${loaded.length} files)`,
+    );
+  return lines;
+}
