@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RaozeryData } from "../models/chapletdata";
+import { createAssetAudioPlayer, type PlayerMedia } from "../platform/assetAudioPlayer";
+import { createAudioFocus } from "../platform/audioFocus";
 import type { AppState } from "../platform/lifecycle";
 import { setPreferencesForTests } from "../platform/preferences";
 import {
@@ -392,5 +394,50 @@ describe("life cycle", () => {
     expect(t.player.released).toBe(true);
     expect(t.player.calls.filter((c) => c.startsWith("play"))).toEqual([]);
     expect(t.lifecycleListeners()).toBe(0);
+  });
+});
+
+describe("one sound at a time", () => {
+  /** A media element that starts at once and says when it was paused. */
+  class InstantMedia extends EventTarget {
+    src = "";
+    currentTime = 0;
+    playbackRate = 1;
+    defaultPlaybackRate = 1;
+    ended = false;
+    error = null;
+    paused = true;
+    async play() {
+      this.paused = false;
+    }
+    pause() {
+      this.paused = true;
+      this.dispatchEvent(new Event("pause"));
+    }
+    load() {}
+    removeAttribute() {}
+  }
+
+  it("pauses the rosary when another player starts, and play resumes it", async () => {
+    const focus = createAudioFocus();
+    const media = new InstantMedia();
+    const t = await ready(
+      {},
+      {
+        createPlayer: () =>
+          createAssetAudioPlayer({ createMedia: () => media as unknown as PlayerMedia, focus }),
+      },
+    );
+    await press(t);
+    expect(t.state().isPlaying).toBe(true);
+    const radio = { pauseForFocus: vi.fn() };
+    focus.acquire(radio);
+    await settle();
+    expect(media.paused).toBe(true);
+    expect(t.state()).toMatchObject({ isPlaying: false, isPaused: true, position: 1 });
+    await press(t);
+    expect(media.paused).toBe(false);
+    expect(t.state().isPlaying).toBe(true);
+    expect(radio.pauseForFocus).toHaveBeenCalledOnce();
   });
 });
