@@ -5,6 +5,7 @@ import { offlineShell } from "./scripts/offline/serviceWorkerPlugin";
 
 const probe = resolve(import.meta.dirname, "tests/e2e/pages/dbprobe.html");
 const platformProbe = resolve(import.meta.dirname, "tests/e2e/pages/platformprobe.html");
+const toolkitProbe = resolve(import.meta.dirname, "tests/e2e/pages/toolkitprobe.html");
 const app = resolve(import.meta.dirname, "index.html");
 
 export default defineConfig(
@@ -24,7 +25,14 @@ export default defineConfig(
       outDir: mode === "e2e" ? "dist-e2e" : mode === "probe" ? "dist-probe" : "dist",
       rollupOptions:
         mode === "e2e"
-          ? { input: { main: app, dbprobe: probe, platformprobe: platformProbe } }
+          ? {
+              input: {
+                main: app,
+                dbprobe: probe,
+                platformprobe: platformProbe,
+                toolkitprobe: toolkitProbe,
+              },
+            }
           : mode === "probe"
             ? { input: { dbprobe: probe } }
             : undefined,

@@ -1,6 +1,9 @@
 export type { BackNavigator, BackOutcome } from "./back/backDispatcher";
 export { BackDispatcher, backDispatcher } from "./back/backDispatcher";
 export { useBackHandler } from "./back/useBackHandler";
+export type { CarouselDotsStyle, CarouselHandle, CarouselProps } from "./carousel/Carousel";
+export { Carousel } from "./carousel/Carousel";
+export { cubicBezier, easeOut } from "./carousel/curves";
 export type { HtmlViewProps } from "./html/HtmlView";
 export { HtmlView, sanitizeHtml } from "./html/HtmlView";
 export type { MaterialIconProps } from "./icons/MaterialIcon";
@@ -27,7 +30,13 @@ export type { SnackBarAction, SnackBarHandle, SnackBarOptions } from "./overlays
 export { SnackBarHost, showSnackBar } from "./overlays/snackBar";
 export type { AppBarProps } from "./scaffold/AppBar";
 export { AppBar, BarButton } from "./scaffold/AppBar";
+export type { CollapsingHeaderBehavior, CollapsingHeaderProps } from "./scaffold/CollapsingHeader";
+export { CollapsingHeader } from "./scaffold/CollapsingHeader";
 export type { ScaffoldProps, ScaffoldState } from "./scaffold/Scaffold";
 export { Scaffold, useScaffold } from "./scaffold/Scaffold";
+export type { PullToRefreshProps } from "./scroll/PullToRefresh";
+export { PullToRefresh } from "./scroll/PullToRefresh";
+export type { FitTextMeasure, FitTextProps } from "./text/FitText";
+export { FitText } from "./text/FitText";
 export type { QueryState } from "./useLatestQuery";
 export { useLatestQuery } from "./useLatestQuery";

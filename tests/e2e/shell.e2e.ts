@@ -115,7 +115,7 @@ describe("the app shell", () => {
     const pages: [string, string][] = [
       ["Baiboly", "Baiboly"],
       ["Sorona Masina", "Sorona Masina"],
-      ["Fihirana", "Fihirana Velomora"],
+      ["Fihirana", "FIHIRANA VELOMORA"],
       ["Raozery", "Raozery Masina"],
     ];
     for (const [label, title] of pages) {

@@ -13,6 +13,8 @@ export interface SnackBarOptions {
   background?: string;
   /** Text colour; default white. */
   color?: string;
+  /** Corner radius in pixels; default 4. */
+  radius?: number;
   /** Milliseconds on screen; default 4000. */
   duration?: number;
   /** A button at the end of the bar; pressing it runs `onPress` and closes the bar. */
@@ -47,7 +49,7 @@ function SnackBar({ options, toastId }: { options: SnackBarOptions; toastId: str
     boxSizing: "border-box",
     minHeight: 48,
     padding: "6px 8px 6px 16px",
-    borderRadius: 4,
+    borderRadius: options.radius ?? 4,
     background: options.background ?? DEFAULT_BACKGROUND,
     color,
     fontFamily: "var(--font-family, inherit)",

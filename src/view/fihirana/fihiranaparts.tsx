@@ -1,0 +1,236 @@
+// Pieces the hymnal screens share: number filters, accent colours, the
+// staggered entrance of cards, and the loading, empty and error states.
+import { motion } from "motion/react";
+import type { ReactNode } from "react";
+import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
+import { MaterialIcon, showSnackBar } from "../../ui";
+import styles from "./fihirana.module.css";
+
+/** Longest number a filter takes: nine digits stay exact and safe as a page or psalm number. */
+export const FILTER_MAX_DIGITS = 9;
+
+/** The text as a whole decimal number ("007" is 7), or null when it is empty or anything but digits. */
+export function parseWholeNumber(text: string): number | null {
+  if (!/^\d+$/.test(text) || text.length > FILTER_MAX_DIGITS) return null;
+  return Number(text);
+}
+
+/** What a number field keeps of what was typed or pasted: its digits, at most nine. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D+/g, "").slice(0, FILTER_MAX_DIGITS);
+}
+
+/** Accents by position in a list, not by what the entry is. */
+export const ACCENT_COLORS = [
+  "#25254B",
+  "#2196F3",
+  "#4CAF50",
+  "#FF9800",
+  "#9C27B0",
+  "#009688",
+] as const;
+
+export function accentColor(position: number): string {
+  return ACCENT_COLORS[position % ACCENT_COLORS.length];
+}
+
+/** Cards past this position come in with the last card's delay, so a long list never makes its reader wait. */
+export const STAGGER_CAP = 10;
+
+/** How long, in seconds, the card at `position` takes to come in: `base` + `step` times its capped position (ms). */
+export function staggerSeconds(position: number, stepMs: number, baseMs = 300): number {
+  return (baseMs + stepMs * Math.min(Math.max(position, 0), STAGGER_CAP)) / 1000;
+}
+
+/** A card fading in while rising `rise` pixels into place. */
+export function RiseIn(props: {
+  position: number;
+  stepMs: number;
+  rise: number;
+  children: ReactNode;
+}) {
+  return (
+    <motion.div
+      initial={{ opacity: 0, y: props.rise }}
+      animate={{ opacity: 1, y: 0 }}
+      transition={{ duration: staggerSeconds(props.position, props.stepMs), ease: "easeOut" }}
+    >
+      {props.children}
+    </motion.div>
+  );
+}
+
+/** A screen's content fading in and rising from a tenth of its height, once. */
+export function ScreenEntrance(props: { children: ReactNode }) {
+  return (
+    <motion.div
+      style={{ display: "flex", flexDirection: "column", flex: "1 1 auto", minHeight: 0 }}
+      initial={{ opacity: 0, y: "10%" }}
+      animate={{ opacity: 1, y: 0 }}
+      transition={{
+        opacity: { duration: 0.3, ease: "easeInOut" },
+        y: { duration: 0.3, ease: [0.33, 1, 0.68, 1] },
+      }}
+    >
+      {props.children}
+    </motion.div>
+  );
+}
+
+const centred = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  textAlign: "center",
+  gap: 12,
+  padding: 24,
+  flex: "1 1 auto",
+} as const;
+
+/** A turning progress indicator. */
+export function Spinner(props: { size?: number; color?: string; label?: string }) {
+  const size = props.size ?? 36;
+  return (
+    <span
+      role="progressbar"
+      aria-label={props.label ?? "Eo am-pakana"}
+      data-spinner=""
+      className={styles.spinner}
+      style={{
+        width: size,
+        height: size,
+        borderWidth: Math.max(2, Math.round(size / 9)),
+        borderColor: props.color ?? "#25254B",
+      }}
+    />
+  );
+}
+
+/** A spinner with a line under it; the line may fade in. */
+export function LoadingState(props: { text?: string; fadeText?: boolean }) {
+  const rt = useResponsiveText();
+  return (
+    <div style={centred} data-state="loading">
+      <Spinner />
+      {props.text ? (
+        <motion.p
+          style={{ ...rt.bodyMedium, margin: 0 }}
+          initial={{ opacity: props.fadeText ? 0 : 1 }}
+          animate={{ opacity: 1 }}
+          transition={{ duration: 0.5 }}
+        >
+          {props.text}
+        </motion.p>
+      ) : null}
+    </div>
+  );
+}
+
+/** An icon, a title and an explaining line. */
+export function EmptyState(props: { icon: string; title: string; line?: string }) {
+  const rt = useResponsiveText();
+  return (
+    <div style={centred} data-state="empty">
+      <MaterialIcon name={props.icon} color="#9E9E9E" size={64} />
+      <p style={{ ...rt.titleMedium, margin: 0 }}>{props.title}</p>
+      {props.line ? <p style={{ ...rt.bodyMedium, margin: 0 }}>{props.line}</p> : null}
+    </div>
+  );
+}
+
+/** An error icon, a red title, the failure's text and, when given, a retry button. */
+export function ErrorState(props: { title: string; error: unknown; onRetry?: () => void }) {
+  const rt = useResponsiveText();
+  return (
+    <div style={centred} data-state="error">
+      <MaterialIcon name="error" color="#F44336" size={64} />
+      <p style={{ ...rt.titleMedium, color: "#F44336", margin: 0 }}>{props.title}</p>
+      <p style={{ ...rt.bodyMedium, margin: 0, wordBreak: "break-word" }}>
+        {errorMessage(props.error)}
+      </p>
+      {props.onRetry ? (
+        <button
+          type="button"
+          onClick={props.onRetry}
+          style={{
+            ...rt.bodyMedium,
+            display: "inline-flex",
+            alignItems: "center",
+            gap: 8,
+            color: "#FFFFFF",
+            background: "#25254B",
+            border: "none",
+            borderRadius: 20,
+            padding: "10px 20px",
+            cursor: "pointer",
+          }}
+        >
+          <MaterialIcon name="refresh" color="#FFFFFF" size={20} />
+          Avereno
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The centred "Error: " line that replaces a screen's content. */
+export function ErrorText(props: { error: unknown }) {
+  const rt = useResponsiveText();
+  return (
+    <div style={centred} data-state="error">
+      <p style={{ ...rt.bodyMedium, margin: 0, wordBreak: "break-word" }}>
+        Error: {errorMessage(props.error)}
+      </p>
+    </div>
+  );
+}
+
+/** The text of a failure as the screens show it. */
+export function errorMessage(error: unknown): string {
+  return String(error);
+}
+
+/** A row's value as text, or the fallback when it is missing. */
+export function textOr(value: unknown, fallback: string): string {
+  return value == null ? fallback : String(value);
+}
+
+/** A row's value as a whole number, or the fallback when it is missing or not a number. */
+export function intOr(value: unknown, fallback: number): number {
+  if (value == null || value === "") return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.trunc(n) : fallback;
+}
+
+/** The hymnal screens' red message bar: an error icon, the message and "OK". */
+export function showErrorBar(message: string, duration?: number): void {
+  showSnackBar({
+    message: (
+      <span style={{ display: "flex", alignItems: "center", gap: 8, fontWeight: 500 }}>
+        <MaterialIcon name="error" color="#FFFFFF" size={20} />
+        <span>{message}</span>
+      </span>
+    ),
+    background: "#FF0000",
+    color: "#FFFFFF",
+    duration,
+    radius: 8,
+    action: { label: "OK", onPress: () => {} },
+  });
+}
+
+/** Text cut after two lines with an ellipsis. */
+export const twoLines = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+} as const;
+
+/** Text kept on one line, cut with an ellipsis. */
+export const oneLine = {
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+} as const;

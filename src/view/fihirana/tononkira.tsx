@@ -1,0 +1,361 @@
+import "@fontsource/abeezee/400.css";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { DatabaseHelper } from "../../controller/DatabaseHelper";
+import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
+import { haptics } from "../../platform/haptics";
+import { preferences } from "../../platform/preferences";
+import type { Row } from "../../platform/sql/SqlConnection";
+import { leadingIcon } from "../../theme/leadingIcon";
+import { AppBar, MaterialIcon, Scaffold, showSnackBar, useLatestQuery } from "../../ui";
+import {
+  errorMessage,
+  intOr,
+  ScreenEntrance,
+  Spinner,
+  showErrorBar,
+  textOr,
+  twoLines,
+} from "./fihiranaparts";
+import { lyricsRuns } from "./formatlyrics";
+
+const READING_COLOR = "#2D3142";
+const EMPHASIS_COLOR = "#009688";
+const RED = "#F44336";
+const GREY = "#9E9E9E";
+
+/** Zoom in steps of 0.2 from 1.0 to 3.0, kept as a count of steps so that it never drifts. */
+export const ZOOM_STEPS = 10;
+const ZOOM_STEP = 0.2;
+export const zoomFactor = (steps: number) => 1 + steps * ZOOM_STEP;
+
+/** At most this many hymnal lines show in the hymnal box. */
+const MAX_BOOK_LINES = 7;
+
+/** The lyrics as one selectable text: plain runs in the reading style, emphasis in ABeeZee bold. */
+export function _formatLyrics(lyrics: string): ReactNode[] {
+  return lyricsRuns(lyrics).map((run, i) =>
+    run.emphasised ? (
+      <span
+        // biome-ignore lint/suspicious/noArrayIndexKey: runs never move; their order is the text's.
+        key={i}
+        data-emphasis=""
+        style={{ fontFamily: "ABeeZee, sans-serif", fontWeight: 700, color: EMPHASIS_COLOR }}
+      >
+        {run.text}
+      </span>
+    ) : (
+      // biome-ignore lint/suspicious/noArrayIndexKey: as above.
+      <span key={i}>{run.text}</span>
+    ),
+  );
+}
+
+/** The hymnal rows that name a hymnal and a page above 0, in the order received. */
+export function bookLines(rows: readonly Row[]): { fihirana: string; pejy: number }[] {
+  return rows
+    .map((row) => ({ fihirana: textOr(row.fihirana, ""), pejy: intOr(row.pejy, 0) }))
+    .filter((line) => line.pejy > 0 && line.fihirana !== "");
+}
+
+function BookInfo(props: { id: number }) {
+  const rt = useResponsiveText();
+  const info = useLatestQuery([props.id], () => new DatabaseHelper().getHiraInfo(props.id));
+  const small = { ...rt.bodySmall, margin: 0 };
+  if (info.status === "loading") {
+    return (
+      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "4px 0" }}>
+        <Spinner size={16} />
+        <span style={small}>Mitady fampahalalana...</span>
+      </div>
+    );
+  }
+  if (info.status === "error") {
+    return (
+      <div style={{ display: "flex", alignItems: "center", gap: 6, padding: "4px 0" }}>
+        <MaterialIcon name="error" color={RED} size={16} />
+        <span style={{ ...small, color: RED }}>{`Nisy olana: ${errorMessage(info.error)}`}</span>
+      </div>
+    );
+  }
+  const lines = bookLines(info.data);
+  if (lines.length === 0) return null;
+  const shown = lines.slice(0, MAX_BOOK_LINES);
+  const cut = lines.length > MAX_BOOK_LINES;
+  return (
+    <div
+      data-book-info=""
+      style={{
+        ...rt.bodyMedium,
+        color: RED,
+        fontWeight: 500,
+        background: `${RED}0D`,
+        border: `1px solid ${RED}66`,
+        borderRadius: 8,
+        padding: "8px 12px",
+        display: "flex",
+        flexDirection: "column",
+        gap: 4,
+      }}
+    >
+      {shown.map((line, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: one hymnal may hold a hymn on two pages.
+          key={i}
+          style={{ display: "flex", alignItems: "center", gap: 6 }}
+        >
+          <MaterialIcon name="menu_book" color={RED} size={16} />
+          <span>{`${line.fihirana} - pejy ${line.pejy}${cut && i === shown.length - 1 ? "…" : ""}`}</span>
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function ZoomButton(props: {
+  label: string;
+  icon: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      title={props.label}
+      aria-label={props.label}
+      disabled={props.disabled}
+      onClick={props.onPress}
+      style={{
+        width: 44,
+        height: 44,
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        border: "none",
+        borderRadius: 10,
+        background: props.disabled ? "#E0E0E0" : "#25254B",
+        boxShadow: "0 2px 6px rgba(0, 0, 0, 0.2)",
+        cursor: props.disabled ? "default" : "pointer",
+      }}
+    >
+      <MaterialIcon name={props.icon} color={props.disabled ? GREY : "#FFFFFF"} size={24} />
+    </button>
+  );
+}
+
+function confirmation(message: string, icon: string, background: string): void {
+  showSnackBar({
+    message: (
+      <span style={{ display: "flex", alignItems: "center", gap: 8, fontWeight: 500 }}>
+        <MaterialIcon name={icon} color="#FFFFFF" size={20} />
+        <span style={twoLines}>{message}</span>
+      </span>
+    ),
+    background,
+    color: "#FFFFFF",
+    radius: 8,
+    duration: 5000,
+    action: { label: "OK", onPress: () => {} },
+  });
+}
+
+/** One hymn: its title, the hymnals that hold it, its lyrics with their emphasis, zoom and the heart. */
+export function TononkiraScreen(props: { id: number; title: string; lyrics: string }) {
+  const rt = useResponsiveText();
+  const [zoomSteps, setZoomSteps] = useState(0);
+  const [isFavorite, setFavorite] = useState(false);
+  const [loadingFlag, setLoadingFlag] = useState(true);
+  // A change being stored: further taps on the heart wait for it, so a
+  // double tap cannot store the hymn twice.
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const open = useRef(true);
+  const key = String(props.id);
+
+  useEffect(() => {
+    open.current = true;
+    const _loadFavoriteStatus = async () => {
+      try {
+        const stored = await preferences.getBool(key);
+        if (!open.current) return;
+        setFavorite(stored ?? false);
+        setLoadingFlag(false);
+      } catch {
+        if (!open.current) return;
+        setLoadingFlag(false);
+        setFavorite(false);
+        showErrorBar("Erreur lors du chargement des favoris");
+      }
+    };
+    void _loadFavoriteStatus();
+    return () => {
+      open.current = false;
+    };
+  }, [key]);
+
+  const _toggleFavorite = async () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    haptics.lightImpact();
+    const next = !isFavorite;
+    try {
+      const db = new DatabaseHelper();
+      if (next) {
+        // One row per hymn, also when an older row is still there without its preference.
+        await db.deleteFavoriteHira(props.id);
+        await db.addToFavoriteHira(props.id, props.title);
+        await preferences.setBool(key, true);
+        if (open.current) {
+          confirmation(
+            `Voatahiry ho tianao ny hira "${props.title}",`,
+            "bookmark_added",
+            "#4CAF50",
+          );
+        }
+      } else {
+        await db.deleteFavoriteHira(props.id);
+        await preferences.remove(key);
+        if (open.current) {
+          confirmation(
+            `Nesorina tao amin'ny hira tianao ny hira "${props.title}"`,
+            "bookmark_remove",
+            RED,
+          );
+        }
+      }
+      if (open.current) setFavorite(next);
+    } catch {
+      if (open.current) showErrorBar("Nisy olana tamin'ny fanovana ny tianao");
+    } finally {
+      savingRef.current = false;
+      if (open.current) setSaving(false);
+    }
+  };
+
+  const _onTextScaleChanged = (steps: number) => {
+    haptics.selectionClick();
+    setZoomSteps(Math.min(ZOOM_STEPS, Math.max(0, steps)));
+  };
+
+  const heartColor = isFavorite ? RED : GREY;
+  const heart =
+    loadingFlag || saving ? (
+      <span style={{ width: 48, display: "inline-flex", justifyContent: "center" }}>
+        <Spinner size={20} />
+      </span>
+    ) : (
+      <button
+        type="button"
+        title={isFavorite ? "Esorina amin'ny tianao" : "Ataovy tianao"}
+        aria-label={isFavorite ? "Esorina amin'ny tianao" : "Ataovy tianao"}
+        aria-pressed={isFavorite}
+        data-favorite={isFavorite}
+        onClick={() => void _toggleFavorite()}
+        style={{
+          width: 40,
+          height: 40,
+          marginRight: 4,
+          display: "inline-flex",
+          alignItems: "center",
+          justifyContent: "center",
+          border: "none",
+          borderRadius: 20,
+          background: `${heartColor}1A`,
+          cursor: "pointer",
+        }}
+      >
+        <MaterialIcon
+          name={isFavorite ? "favorite-fill" : "favorite"}
+          color={heartColor}
+          size={24}
+        />
+      </button>
+    );
+
+  const body = useMemo(() => _formatLyrics(props.lyrics), [props.lyrics]);
+  const baseSize = rt.bodyLarge?.fontSize ?? 16;
+  const factor = zoomFactor(zoomSteps);
+
+  return (
+    <Scaffold
+      appBar={
+        <AppBar
+          leading={leadingIcon()}
+          title="Fihirana Velomora"
+          centerTitle={false}
+          actions={heart}
+        />
+      }
+      floatingButtons={
+        <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+          <ZoomButton
+            label="Hanakely"
+            icon="zoom_out"
+            disabled={zoomSteps <= 0}
+            onPress={() => _onTextScaleChanged(zoomSteps - 1)}
+          />
+          <ZoomButton
+            label="Hanalehibe"
+            icon="zoom_in"
+            disabled={zoomSteps >= ZOOM_STEPS}
+            onPress={() => _onTextScaleChanged(zoomSteps + 1)}
+          />
+          {zoomSteps !== 0 ? (
+            <ZoomButton label="Averina" icon="restart_alt" onPress={() => _onTextScaleChanged(0)} />
+          ) : null}
+        </div>
+      }
+      body={
+        <ScreenEntrance>
+          <div
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              gap: 12,
+              padding: "8px 16px 0",
+              flex: "1 1 auto",
+              minHeight: 0,
+            }}
+          >
+            <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+              <MaterialIcon name="music_note" color="#25254B" size={28} />
+              <h2 style={{ ...rt.titleLarge, fontWeight: 700, margin: 0, ...twoLines }}>
+                {props.title}
+              </h2>
+            </div>
+            <BookInfo id={props.id} />
+            <div
+              data-lyrics-card=""
+              style={{
+                flex: "1 1 0",
+                minHeight: 120,
+                overflowY: "auto",
+                background: "#FFFFFF",
+                borderRadius: "16px 16px 0 0",
+                padding: "16px 16px 160px",
+                boxShadow: "0 -1px 6px rgba(0, 0, 0, 0.06)",
+              }}
+            >
+              <p
+                data-lyrics=""
+                data-zoom={factor.toFixed(1)}
+                style={{
+                  ...rt.bodyLarge,
+                  fontSize: baseSize * factor,
+                  color: READING_COLOR,
+                  lineHeight: 1.6,
+                  margin: 0,
+                  whiteSpace: "pre-wrap",
+                  userSelect: "text",
+                  overflowWrap: "anywhere",
+                }}
+              >
+                {body}
+              </p>
+            </div>
+          </div>
+        </ScreenEntrance>
+      }
+    />
+  );
+}
