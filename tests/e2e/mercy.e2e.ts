@@ -169,4 +169,35 @@ describe("the divine-mercy chaplet", () => {
       if (step === 15) await screenshot(page, "mercy-board-15");
     }
   });
+
+  it("meets the rosary both ways, and the rosary's menu opens the rosary's information page", async () => {
+    const page = await openFeedAtHourOfMercy(null);
+    const rosary = page.locator('[data-tab="Raozery"]');
+    await page.getByRole("tab", { name: "Raozery", exact: true }).click();
+    await rosary.getByRole("button", { name: "Safidy", exact: true }).click();
+    await page.getByRole("button", { name: "Tsara ho fantatra", exact: true }).click();
+    await page.getByText("Momba ny Raozery Masina", { exact: true }).waitFor();
+    await page
+      .getByText("Fibanjinana ny fiainan'i Jesoa miaraka amin'i Masina Maria", { exact: true })
+      .waitFor();
+    for (const heading of [
+      "Teny fampidirana",
+      "Momba ny Sapile",
+      "Momba ny vavaka Raozery",
+      "Famintinana",
+    ]) {
+      await page.getByRole("heading", { name: heading, exact: true }).waitFor();
+    }
+    await page.waitForTimeout(1300);
+    await screenshot(page, "rosary-infos");
+    await page.getByRole("button", { name: "Hiverina", exact: true }).last().click();
+    await rosary.getByRole("button", { name: "Sapilen'ny famindram-po", exact: true }).click();
+    await page.getByText("Sapilen'ny Famindrapo", { exact: true }).waitFor();
+    await expect.poll(() => stepTitle(page).textContent()).toBe("Rainay");
+    // Its rosary picture (at step 1) puts the rosary back in its place.
+    await page.locator("[data-rosary-picture]").click();
+    await page.getByText("Ny Raozery Masina", { exact: true }).first().waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByText("Sapilen'ny Famindrapo", { exact: true }).count()).toBe(0);
+  });
 });

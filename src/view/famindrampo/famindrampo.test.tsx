@@ -99,7 +99,8 @@ describe("the divine-mercy screen's dialogs", () => {
       backDispatcher.handleBack();
     });
     await waitFor(() => expect(dialog("Vita ny Sapile")).toBeNull());
-    fireEvent.click(screen.getByRole("button", { name: "Manaraka" }));
+    // The page takes taps again once the dialog has gone.
+    fireEvent.click(await screen.findByRole("button", { name: "Manaraka" }));
     await settle();
     expect(prefs.values.get(KEY)).toBe("63");
     expect(stepTitle()).toBe("...");
@@ -118,7 +119,7 @@ describe("the divine-mercy screen's dialogs", () => {
     });
     fireEvent.click(within(resume).getByRole("button", { name: "Hanohy" }));
     await waitFor(() => expect(dialog("Sapilen' ny Famindram-po")).toBeNull());
-    await settle();
+    await screen.findByRole("button", { name: "Manaraka" });
     const next = () => fireEvent.click(screen.getByRole("button", { name: "Manaraka" }));
     next();
     const end = await waitFor(() => {
@@ -129,6 +130,7 @@ describe("the divine-mercy screen's dialogs", () => {
     fireEvent.click(within(end).getByRole("button", { name: "Haverina" }));
     await waitFor(() => expect(prefs.values.get(KEY)).toBe("0"));
     await waitFor(() => expect(dialog("Vita ny Sapile")).toBeNull());
+    await screen.findByRole("button", { name: "Manaraka" });
     act(() => {
       for (let i = 0; i < 63; i++) next();
     });
