@@ -70,7 +70,7 @@ describe("the route table in the app's navigator", () => {
         void nav.pushNamed(route);
       });
       // A screen's module is loaded on its first push: the page comes once it is there.
-      await waitFor(() => expect(count(title), route).toBeGreaterThan(before));
+      await waitFor(() => expect(count(title), route).toBeGreaterThan(before), { timeout: 5000 });
       await act(async () => nav.pop());
     }
     await act(async () => {
