@@ -72,6 +72,9 @@ describe("the route table in the app's navigator", () => {
       // A screen's module is loaded on its first push: the page comes once it is there.
       await waitFor(() => expect(count(title), route).toBeGreaterThan(before), { timeout: 5000 });
       await act(async () => nav.pop());
+      // The popped page slides away before the next one is counted: its own
+      // texts (a search screen's title on the list's button) must not count.
+      await waitFor(() => expect(document.querySelectorAll("[data-page]")).toHaveLength(1));
     }
     await act(async () => {
       await expect(nav.pushNamed("/katesizy")).resolves.toBeUndefined();
