@@ -1,7 +1,9 @@
 // Draws the pictures of the devotional months and of the ways of the cross:
 // flat drawings of our own, written as SVG sources under
 // resources/devotion-images/ and rasterised once into public/assets/images/
-// in the format each file name says.
+// in the format each file name says. The Sacred Heart month's background,
+// volana_fmj.webp, is shared with the hour-of-mercy card and drawn with the
+// chaplet pictures (scripts/make-chaplet-images.ts).
 //
 // Needs Debian's librsvg2-bin (rsvg-convert) and webp (cwebp); the outputs are
 // committed. Run with `npx tsx scripts/make-devotion-images.ts`.
@@ -187,13 +189,6 @@ interface Picture {
 }
 
 const pictures: Picture[] = [
-  {
-    source: "volana_fmj.svg",
-    svg: svg(800, 400, background(800, 400, "#8E2F3C", "#E07A7A", "#FFE7A8")),
-    width: 800,
-    height: 400,
-    outputs: ["fanajana_manokana/volana_fmj.webp"],
-  },
   {
     source: "volana_fmjp.svg",
     svg: svg(300, 360, sacredHeart(150, 190, 150)),
