@@ -92,7 +92,10 @@ describe("the day reader's buttons and zoom", () => {
   it("steps by 0.2 between 0.8 and 1.4, landing on whole tenths", () => {
     let zoom = 0.8;
     const seen: number[] = [];
-    for (let i = 0; i < 4; i++) seen.push((zoom = _adjustTextScale(zoom, 0.2)));
+    for (let i = 0; i < 4; i++) {
+      zoom = _adjustTextScale(zoom, 0.2);
+      seen.push(zoom);
+    }
     expect(seen).toEqual([1, 1.2, 1.4, 1.4]);
     for (let i = 0; i < 4; i++) zoom = _adjustTextScale(zoom, -0.2);
     expect(zoom).toBe(0.8);
@@ -271,6 +274,21 @@ describe("the month cards", () => {
         act(() => key.currentState!.pop());
         await waitFor(() => expect(pages()).toBe(1));
       }
+    }
+  });
+
+  it("draw the grey stand-in for an overlay that fails in the home feed only", () => {
+    for (const [make, fallback] of [
+      [() => <FanajananamanokanaWidget />, true],
+      [() => <FanajanaManokana />, false],
+    ] as const) {
+      const view = mount(make());
+      const overlay = document.querySelector<HTMLImageElement>(
+        'img[src="assets/images/others/ave_maria_w.png"]',
+      )!;
+      fireEvent.error(overlay);
+      expect(document.querySelectorAll("[data-overlay-fallback]")).toHaveLength(fallback ? 1 : 0);
+      view.unmount();
     }
   });
 
