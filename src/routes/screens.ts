@@ -82,7 +82,7 @@ export const HasivianAndro = lazyPage(
 );
 export const Famindrampo = lazyPage(() => import("../view/famindrampo/famindrampo"), "Famindrampo");
 export const RadioVelomoraPage = lazyPage(
-  () => import("../view/radio/radiovelomorapage"),
+  () => import("../view/radio/radio_velomora"),
   "RadioVelomoraPage",
 );
-export const KTOTVHomePage = lazyPage(() => import("../view/tv/ktotvhomepage"), "KTOTVHomePage");
+export const KTOTVHomePage = lazyPage(() => import("../view/tv/kto_tv"), "KTOTVHomePage");
