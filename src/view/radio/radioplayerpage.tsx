@@ -3,6 +3,7 @@
 // the volume, the error dialogs and the diagnostics dialog. The page has a
 // dark look of its own; every text on it without a colour of its own is white
 // at 70 %, so that it reads on the dark background.
+import { useIsPresent } from "motion/react";
 import {
   type CSSProperties,
   type ReactNode,
@@ -92,6 +93,12 @@ export function RadioPlayerPage({ station }: { station: RadioStation }) {
       }),
   );
   const view = useSyncExternalStore(playback.subscribe, playback.snapshot, playback.snapshot);
+  // A page being popped stays drawn while it slides out: its sound ends at
+  // once, not when it is gone.
+  const present = useIsPresent();
+  useEffect(() => {
+    if (!present) playback.dispose();
+  }, [present, playback]);
   useEffect(() => () => playback.dispose(), [playback]);
 
   const _showErrorDialog = (title: string, message: string) => {

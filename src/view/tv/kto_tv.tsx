@@ -2,6 +2,7 @@
 // for every attempt and shows the loading view, the error view or the video
 // with its controls; it tries again by itself when the connection comes back
 // while it shows an error.
+import { useIsPresent } from "motion/react";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { KTO_PLAYLIST_URL, REACHABILITY_HOST } from "../../models/streamsettings";
 import { connectivity, isOnline } from "../../platform/connectivity";
@@ -250,6 +251,11 @@ export function KTOTVHomePage() {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  // A page being popped stays drawn while it slides out: the video stops at once.
+  const present = useIsPresent();
+  useEffect(() => {
+    if (!present) state.dispose();
+  }, [present, state]);
 
   const _buildVideoContent = (): ReactNode => {
     if (view.isLoading)
