@@ -86,3 +86,11 @@ export const RadioVelomoraPage = lazyPage(
   "RadioVelomoraPage",
 );
 export const KTOTVHomePage = lazyPage(() => import("../view/tv/ktotvhomepage"), "KTOTVHomePage");
+export const OlomasinaWidget = lazyPage(
+  () => import("../widgets/olomasina_widget"),
+  "OlomasinaWidget",
+);
+export const OlomasinaHistory = lazyPage(
+  () => import("../widgets/olomasina_history"),
+  "OlomasinaHistory",
+);
