@@ -134,6 +134,7 @@ describe("the order of the Mass and the prefaces", () => {
     expect(titles).toHaveLength(36);
     expect(titles[0]).toBe("I. Fanombohana");
     expect(titles[35]).toBe("2. Fanirahana");
+    await page.waitForTimeout(600);
     await screenshot(page, "mass-order");
   });
 
@@ -158,6 +159,7 @@ describe("the order of the Mass and the prefaces", () => {
       screenPage.locator('[data-open="true"]').getAttribute("data-preface"),
     ).resolves.toBe("Prefasy: Trinite Masina");
     await expect(cards.nth(16).locator("p").count()).resolves.toBe(4);
+    await page.waitForTimeout(600);
     await screenshot(page, "prefaces");
   });
 });
