@@ -55,6 +55,11 @@ export const SoronaMasinaLisitra = lazyPage(
   () => import("../view/soronamasina/soronamasinalistra"),
   "SoronaMasinaLisitra",
 );
+/** The Mass reader, pushed with its values by the Mass tab. */
+export const VotoatinySoronaMasina = lazyPage(
+  () => import("../view/soronamasina/votoatinysoronamasina"),
+  "VotoatinySoronaMasina",
+);
 export const FizotryLamesa = lazyPage(
   () => import("../view/soronamasina/fizotry_lamesa"),
   "FizotryLamesa",
