@@ -4,14 +4,9 @@ import type { Row } from "../platform/sql/SqlConnection";
 import { OlomasinaHistory, OlomasinaWidget } from "../routes/screens";
 import { useAppData } from "../services/AppDataContext";
 import { MaterialIcon, useNavigator } from "../ui";
+import { Spinner } from "../view/soronamasina/spinner";
 import styles from "./olomasina.module.css";
-import {
-  _hasValidImage,
-  _hasValidName,
-  presentText,
-  SaintPicture,
-  Spinner,
-} from "./olomasina_common";
+import { _hasValidImage, _hasValidName, presentText, SaintPicture } from "./olomasina_common";
 
 const BLUE = "#2196F3";
 const NAVY = "#272758";

@@ -1,9 +1,8 @@
 // What the saint-of-the-day card, the saints page and the story page share:
-// reading a saint's row, its picture with a fallback, and a spinner.
+// reading a saint's row and its picture with a fallback.
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { assetUrl } from "../platform/assets";
 import type { Row } from "../platform/sql/SqlConnection";
-import styles from "./olomasina.module.css";
 
 /** A value counts as present when it is a non-empty text. */
 export function presentText(value: unknown): string | null {
@@ -42,23 +41,6 @@ export function SaintPicture(props: {
       className={props.className}
       style={props.style}
       onError={() => setFailedUrl(url)}
-    />
-  );
-}
-
-/** A turning ring, as a phone toolkit's progress indicator. */
-export function Spinner({ size = 36, color = "#2196F3" }: { size?: number; color?: string }) {
-  return (
-    <span
-      role="progressbar"
-      aria-label="Chargement"
-      className={styles.spinner}
-      style={{
-        width: size,
-        height: size,
-        borderWidth: Math.max(2, Math.round(size / 9)),
-        borderColor: color,
-      }}
     />
   );
 }

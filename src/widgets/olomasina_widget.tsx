@@ -5,8 +5,9 @@ import { debugLog, errorText } from "../platform/debugLog";
 import type { Row } from "../platform/sql/SqlConnection";
 import { OlomasinaHistory } from "../routes/screens";
 import { AppBar, MaterialIcon, Scaffold, useLatestQuery, useNavigator } from "../ui";
+import { Spinner } from "../view/soronamasina/spinner";
 import styles from "./olomasina.module.css";
-import { presentText, SaintPicture, Spinner } from "./olomasina_common";
+import { presentText, SaintPicture } from "./olomasina_common";
 
 const NAVY = "#272758";
 const GREY_BLUE = "#4F5D75";
@@ -44,7 +45,7 @@ function Block(props: { height?: number; color?: string; children: ReactNode }) 
 function LoadingBlock(props: { rt: ResponsiveTextHelper; text: string }) {
   return (
     <Block height={200}>
-      <Spinner />
+      <Spinner color="#2196F3" />
       <p className={styles.loadingText} style={{ ...props.rt.bodyMedium, margin: 0 }}>
         {props.text}
       </p>
@@ -370,7 +371,7 @@ export function OlomasinaWidget() {
                   color: "#2D3142",
                 }}
               />
-              {_isSearching ? <Spinner size={18} /> : null}
+              {_isSearching ? <Spinner size={18} color="#2196F3" /> : null}
             </label>
           </div>
           <div key={run} className={styles.pageFade} data-saints-content="">

@@ -6,8 +6,8 @@ import { errorText } from "../platform/debugLog";
 import type { Row } from "../platform/sql/SqlConnection";
 import { MaterialIcon, useLatestQuery } from "../ui";
 import { now } from "../utils/clock";
+import { Spinner } from "../view/soronamasina/spinner";
 import styles from "./olomasina.module.css";
-import { Spinner } from "./olomasina_common";
 
 const ARROW = "#4F5D75";
 const NAVY = "#272758";
@@ -52,7 +52,7 @@ function ResultBox(props: { rt: ResponsiveTextHelper; monthKey: string; db: Data
           gap: 12,
         }}
       >
-        <Spinner />
+        <Spinner color="#2196F3" />
         <p style={{ ...rt.bodyMedium, margin: 0, color: ARROW }}>Miandry kely...</p>
       </div>
     );
