@@ -96,3 +96,11 @@ export const InfosFamindrapo = lazyPage(
   () => import("../widgets/infosfamindrapo"),
   "InfosFamindrapo",
 );
+export const OlomasinaWidget = lazyPage(
+  () => import("../widgets/olomasina_widget"),
+  "OlomasinaWidget",
+);
+export const OlomasinaHistory = lazyPage(
+  () => import("../widgets/olomasina_history"),
+  "OlomasinaHistory",
+);
