@@ -86,3 +86,7 @@ export const RadioVelomoraPage = lazyPage(
   "RadioVelomoraPage",
 );
 export const KTOTVHomePage = lazyPage(() => import("../view/tv/ktotvhomepage"), "KTOTVHomePage");
+export const SakramentaDetailPage = lazyPage(
+  () => import("../view/sakramenta/sakramentadetailpage"),
+  "SakramentaDetailPage",
+);
