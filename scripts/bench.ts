@@ -85,6 +85,10 @@ interface BrowserFigures {
   /** The page's JavaScript heap once the home feed shows. */
   heapMb?: number;
   hymnSearch?: number;
+  /** The query alone for "a", which every verse matches. */
+  everyVerse?: { ms: number; rows: number };
+  /** The word search screen: from "Tadiavo" to the first result row on screen, per word. */
+  searchPaint?: { word: string; ms: number; rows: number }[];
   firstVisitOpen: number;
   coldOpen: number;
   /** The first search sent the moment the database is open. */
@@ -93,6 +97,53 @@ interface BrowserFigures {
   coldSearch: number;
   warmSearch: number;
   rows: number;
+}
+
+/**
+ * Opens the app's word search afresh (a new start, the database's first
+ * search), types `word` with every book chosen and presses "Tadiavo": the
+ * time until the first result row has been painted (two frames after it is
+ * in the page), as the person sees it.
+ */
+async function submitToFirstRow(
+  page: import("playwright-core").Page,
+  appUrl: string,
+  word: string,
+): Promise<{ ms: number; rows: number }> {
+  await page.goto(appUrl);
+  await page.getByTestId("mystories").waitFor();
+  await page.getByRole("tab", { name: "Baiboly", exact: true }).click();
+  await page.locator('[data-menu-tile="Fitadiavana teny"]').click();
+  const field = page.locator("[data-page][data-current]").getByRole("textbox", {
+    name: "Teny tadiavina",
+  });
+  await field.fill(word);
+  // As a person would: the screen has settled before the button is pressed.
+  await page.waitForTimeout(1000);
+  return page.evaluate(async () => {
+    const top = document.querySelector("[data-page][data-current]");
+    const button = Array.from(top?.querySelectorAll("button") ?? []).find(
+      (b) => b.textContent === "Tadiavo",
+    );
+    if (!top || !button) throw new Error("no search button");
+    const start = performance.now();
+    const shown = new Promise<void>((done) => {
+      const observer = new MutationObserver(() => {
+        if (top.querySelector("[data-result-row]")) {
+          observer.disconnect();
+          done();
+        }
+      });
+      observer.observe(top, { childList: true, subtree: true });
+    });
+    button.click();
+    await shown;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const ms = performance.now() - start;
+    const list = top.querySelector("[data-virtual-list]");
+    const rows = top.querySelectorAll("[data-result-row]").length;
+    return { ms, rows: list ? rows : 0 };
+  });
 }
 
 async function browserFigures(executablePath: string): Promise<BrowserFigures> {
@@ -159,6 +210,12 @@ async function browserFigures(executablePath: string): Promise<BrowserFigures> {
         ),
       );
     }
+    const everyVerse = await page.evaluate(async (boky) => {
+      const db = (window as unknown as ProbeWindow).probe.db;
+      const start = performance.now();
+      const rows = (await db.searchSoratraMasina("a", boky)).length;
+      return { ms: performance.now() - start, rows };
+    }, BOKY_REHETRA);
     const hymnSearch = await page.evaluate(async () => {
       const db = (window as unknown as ProbeWindow).probe.db;
       const start = performance.now();
@@ -184,13 +241,28 @@ async function browserFigures(executablePath: string): Promise<BrowserFigures> {
       await session.detach();
     }
 
-    const pick = (key: keyof BrowserFigures, round?: number) =>
+    const searchPaint: { word: string; ms: number; rows: number }[] = [];
+    for (const word of [WORD, "a"]) {
+      const times: number[] = [];
+      let rows = 0;
+      for (let i = 0; i < 3; i++) {
+        const figure = await submitToFirstRow(page, appUrl, word);
+        times.push(figure.ms);
+        rows = figure.rows;
+      }
+      searchPaint.push({ word, ms: median(times), rows });
+    }
+
+    type Figure = Exclude<keyof BrowserFigures, "searchPaint" | "everyVerse">;
+    const pick = (key: Figure, round?: number) =>
       median(
         figures.filter((_, i) => round === undefined || i % 2 === round).map((f) => f[key] ?? 0),
       );
     return {
       startUp: median(starts),
       heapMb,
+      searchPaint,
+      everyVerse,
       hymnSearch,
       firstVisitOpen,
       coldOpen: pick("coldOpen"),
@@ -238,6 +310,16 @@ async function main(): Promise<void> {
   );
   console.log(`    repeated search (warm): ${ms(web.warmSearch)} (${web.rows} rows)`);
   console.log(`  chromium, hymn search "Jehovah": ${ms(web.hymnSearch ?? 0)}`);
+  if (web.everyVerse) {
+    console.log(
+      `  chromium, query alone "a" (warm): ${ms(web.everyVerse.ms)} (${web.everyVerse.rows} rows)`,
+    );
+  }
+  for (const figure of web.searchPaint ?? []) {
+    console.log(
+      `  chromium, word search screen "${figure.word}" in "${BOKY_REHETRA}": submit to first result row painted ${ms(figure.ms)} (${figure.rows} rows drawn)`,
+    );
+  }
   console.log(
     `  chromium, app start to the home feed: ${ms(web.startUp ?? 0)}, page heap ${(web.heapMb ?? 0).toFixed(1)} MB`,
   );

@@ -10,19 +10,19 @@ export { FihiranaVelomora } from "../view/fihirana/fihiranavelomora";
 export { RaozeryMasina } from "../view/raozery/raozerymasina";
 
 export const TestamentaVaovao = lazyPage(
-  () => import("../view/baiboly/testamentavaovao"),
+  () => import("../view/baiboly/testamenta_vaovao"),
   "TestamentaVaovao",
 );
 export const InfosTestamentaV = lazyPage(
-  () => import("../view/baiboly/infostestamentav"),
+  () => import("../view/baiboly/infostv"),
   "InfosTestamentaV",
 );
 export const TestamentaTaloha = lazyPage(
-  () => import("../view/baiboly/testamentataloha"),
+  () => import("../view/baiboly/testamenta_taloha"),
   "TestamentaTaloha",
 );
 export const InfosTestamentaT = lazyPage(
-  () => import("../view/baiboly/infostestamentat"),
+  () => import("../view/baiboly/infostt"),
   "InfosTestamentaT",
 );
 export const FamakianaManokana = lazyPage(
@@ -54,6 +54,11 @@ export const FavorisHira = lazyPage(() => import("../view/fihirana/favorishira")
 export const SoronaMasinaLisitra = lazyPage(
   () => import("../view/soronamasina/soronamasinalistra"),
   "SoronaMasinaLisitra",
+);
+/** The Mass reader, pushed with its values by the Mass tab. */
+export const VotoatinySoronaMasina = lazyPage(
+  () => import("../view/soronamasina/votoatinysoronamasina"),
+  "VotoatinySoronaMasina",
 );
 export const FizotryLamesa = lazyPage(
   () => import("../view/soronamasina/fizotry_lamesa"),

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import "../ui/testing/domPolyfills";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DatabaseHelper } from "../controller/DatabaseHelper";
+import { buildFixture } from "../controller/testing/fixture";
+import { setContentDatabaseOpener } from "../platform/sql/contentDatabase";
+import { openNodeDatabase } from "../platform/sql/nodeDatabase";
 import { AppRoutes } from "../routes/AppRoutes";
 import { AppDataProvider } from "../services/AppDataContext";
 import { AppDataService } from "../services/AppDataService";
@@ -12,7 +16,7 @@ import { Fandraisana } from "./fandraisana";
 const TITLES: Record<string, string> = {
   "/tesvaovao": "Testamenta vaovao",
   "/testaloha": "Testamenta taloha",
-  "/famakiana": "Famakiana manokana",
+  "/famakiana": "Baiboly Masina",
   "/karokaBaiboly": "Fitadiavana teny anaty Baiboly",
   "/favorisBaiboly": "Andininy voatahiry",
   "/fihirana": "FIHIRANA VELOMORA",
@@ -56,7 +60,18 @@ function tab(label: string) {
   return screen.getByRole("tab", { name: label });
 }
 
-afterEach(() => resetClock());
+// Real screens query the database: an empty one of the app's schema.
+beforeEach(async () => {
+  const asset = await buildFixture({});
+  DatabaseHelper.reset();
+  setContentDatabaseOpener(async () => (await openNodeDatabase({ asset })).connection);
+});
+
+afterEach(() => {
+  resetClock();
+  DatabaseHelper.reset();
+  setContentDatabaseOpener(null);
+});
 
 describe("the route table in the app's navigator", () => {
   it("opens every screen by name, each with its title, and ignores unknown names", async () => {
@@ -70,7 +85,10 @@ describe("the route table in the app's navigator", () => {
         void nav.pushNamed(route);
       });
       // A screen's module is loaded on its first push: the page comes once it is there.
-      await waitFor(() => expect(count(title), route).toBeGreaterThan(before));
+      // Under a full parallel run the first import of a screen can take seconds.
+      await waitFor(() => expect(count(title), route).toBeGreaterThan(before), {
+        timeout: 5000,
+      });
       await act(async () => nav.pop());
     }
     await act(async () => {

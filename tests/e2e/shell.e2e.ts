@@ -113,7 +113,7 @@ describe("the app shell", () => {
   it("opens each tab's page and keeps the current one on a second tap", async () => {
     const page = await openHome();
     const pages: [string, string][] = [
-      ["Baiboly", "Baiboly"],
+      ["Baiboly", "BAIBOLY MASINA"],
       ["Sorona Masina", "Sorona Masina"],
       ["Fihirana", "FIHIRANA VELOMORA"],
       ["Raozery", "Raozery Masina"],

@@ -1,6 +1,111 @@
-import { PlaceholderScreen } from "../placeholderscreen";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { DatabaseHelper } from "../../controller/DatabaseHelper";
+import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
+import { debugLog, errorText } from "../../platform/debugLog";
+import { shareText } from "../../platform/share";
+import type { Row } from "../../platform/sql/SqlConnection";
+import { AppBar, MaterialIcon, Scaffold } from "../../ui";
+import { text } from "./common";
 
-/** The saved verses. Stands in until its full screen is built. */
+/** The saved verses, each with a share and a delete button. */
 export function FavorisBaiboly() {
-  return <PlaceholderScreen title="Andininy voatahiry" />;
+  const rt = useResponsiveText();
+  const db = useMemo(() => new DatabaseHelper(), []);
+  const [favorites, setFavorites] = useState<Row[]>([]);
+  const live = useRef(true);
+
+  const _loadFavorites = useCallback(async () => {
+    try {
+      const rows = await db.getSMFavorites();
+      if (live.current) setFavorites(rows);
+    } catch (e) {
+      debugLog(`Andininy voatahiry: ${errorText(e)}`);
+    }
+  }, [db]);
+
+  useEffect(() => {
+    live.current = true;
+    void _loadFavorites();
+    return () => {
+      live.current = false;
+    };
+  }, [_loadFavorites]);
+
+  const _deleteSMFavorite = async (id: number) => {
+    try {
+      await db.deleteSMFavorite(id);
+    } catch (e) {
+      // The list stays as it was.
+      debugLog(`Andininy voatahiry: ${errorText(e)}`);
+      return;
+    }
+    await _loadFavorites();
+  };
+
+  return (
+    <Scaffold
+      appBar={<AppBar title="Andininy voatahiry" titleStyle={{ ...rt.titleLarge }} />}
+      body={
+        <ul style={{ listStyle: "none", margin: 0, padding: 8 }} data-favorites="">
+          {favorites.map((row) => {
+            const reference = `${text(row.bokyName)} ${text(row.toko)}:${text(row.andininy)}`;
+            return (
+              <li
+                key={text(row.id)}
+                data-favorite={reference}
+                style={{
+                  display: "flex",
+                  alignItems: "center",
+                  gap: 8,
+                  padding: "8px 8px 8px 16px",
+                }}
+              >
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={rt.titleLarge}>{reference}</div>
+                  <div style={rt.bodyLarge}>{text(row.votoatiny)}</div>
+                </div>
+                <IconButton
+                  label="Zaraina"
+                  icon="share"
+                  color="#2196F3"
+                  onPress={() => void shareText(`${reference} - ${text(row.votoatiny)}`)}
+                />
+                <IconButton
+                  label="Fafana"
+                  icon="delete"
+                  color="#FF0000"
+                  onPress={() => void _deleteSMFavorite(Number(row.id))}
+                />
+              </li>
+            );
+          })}
+        </ul>
+      }
+    />
+  );
+}
+
+function IconButton(props: { label: string; icon: string; color: string; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      title={props.label}
+      onClick={props.onPress}
+      style={{
+        width: 48,
+        height: 48,
+        flexShrink: 0,
+        border: "none",
+        borderRadius: 24,
+        background: "transparent",
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+      }}
+    >
+      <MaterialIcon name={props.icon} color={props.color} size={24} />
+    </button>
+  );
 }

@@ -1,6 +1,231 @@
-import { PlaceholderScreen } from "../placeholderscreen";
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
+import { BOKY_REHETRA, DatabaseHelper } from "../../controller/DatabaseHelper";
+import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
+import { debugLog, errorText } from "../../platform/debugLog";
+import type { Row } from "../../platform/sql/SqlConnection";
+import { AppBar, MaterialIcon, PopupMenu, Scaffold } from "../../ui";
+import { text } from "./common";
+import { showFavoriteAdded, showVerseOptions, unfocus } from "./verseOptions";
+import { VirtualList } from "./virtualList";
 
-/** The Bible word search. Stands in until its full screen is built. */
+const BLUE = "#2196F3";
+const FIELD_COLOR = "#4F5D75";
+
+/** The word search over the whole Bible or one book. */
 export function RechercheBaiboly() {
-  return <PlaceholderScreen title="Fitadiavana teny anaty Baiboly" />;
+  const rt = useResponsiveText();
+  const db = useMemo(() => new DatabaseHelper(), []);
+  const [fieldText, setFieldText] = useState("");
+  const [bookNames, setBookNames] = useState<string[]>([]);
+  const [results, setResults] = useState<Row[]>([]);
+  const [chosenBook, setChosenBook] = useState(BOKY_REHETRA);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // Only the newest search's answer is shown: one typed later may come back sooner.
+  const latestSearch = useRef(0);
+  const live = useRef(true);
+
+  // `_loadBoky`: once, when the screen is first shown.
+  useEffect(() => {
+    live.current = true;
+    db.getBokyNoms().then(
+      (names) => {
+        if (live.current) setBookNames([BOKY_REHETRA, ...names]);
+      },
+      (e: unknown) => debugLog(`Fitadiavana teny: ${errorText(e)}`),
+    );
+    return () => {
+      live.current = false;
+    };
+  }, [db]);
+
+  const onSearch = async () => {
+    const query = fieldText.trim();
+    if (query === "") return;
+    const search = ++latestSearch.current;
+    try {
+      const rows = await db.searchSoratraMasina(query, chosenBook);
+      if (!live.current || search !== latestSearch.current) return;
+      setResults(rows);
+      // A new list starts at its top.
+      if (scrollRef.current) scrollRef.current.scrollTop = 0;
+      unfocus();
+    } catch (e) {
+      // The results on screen stay as they were.
+      debugLog(`Fitadiavana teny: ${errorText(e)}`);
+    }
+  };
+
+  const _showOptionsModal = (row: Row) => {
+    const reference = `${text(row.bokyName)} ${text(row.toko)}:${text(row.andininy)}`;
+    void showVerseOptions({
+      reference,
+      look: {
+        header: { ...rt.titleLarge, textAlign: "center", margin: "24px 24px 0", padding: 16 },
+        entry: rt.bodyMedium,
+        shareIconColor: "#9E9E9E",
+        gap: 8,
+      },
+      save: () => db.addToFavorites(row),
+      onSaved: () => _showFavoriteAddedNotification(reference, rt),
+      share: `${text(row.bokyName)} ${text(row.toko)}, ${text(row.andininy)} : ${text(row.votoatiny)}`,
+    });
+  };
+
+  const factor = rt.textScaleFactor;
+  return (
+    <Scaffold
+      appBar={<AppBar title="Fitadiavana teny anaty Baiboly" titleStyle={{ ...rt.titleLarge }} />}
+      body={
+        <div
+          style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}
+          onPointerDown={(event) => {
+            if (!(event.target as Element).closest("input, button")) unfocus();
+          }}
+        >
+          <p style={{ ...rt.bodyLarge, margin: 0, padding: "8px 24px", textAlign: "center" }}>
+            Apetraho ny teny hotadiavina, misafidiana boky raha anaty boky manokana ny fitadiavana
+          </p>
+          <form
+            style={{ display: "contents" }}
+            onSubmit={(event) => {
+              event.preventDefault();
+              void onSearch();
+            }}
+          >
+            <div
+              style={{
+                margin: "8px 24px",
+                display: "flex",
+                alignItems: "center",
+                gap: 8,
+                padding: "0 4px 0 14px",
+                borderRadius: 16,
+                background: rt.surface,
+                boxShadow: "0 4px 12px rgba(0,0,0,0.08)",
+              }}
+            >
+              <MaterialIcon name="search" color={rt.secondary} size={22 * factor} />
+              <input
+                type="text"
+                enterKeyHint="search"
+                className="velomora-word-search"
+                value={fieldText}
+                placeholder="Teny tadiavina"
+                aria-label="Teny tadiavina"
+                onChange={(event) => setFieldText(event.target.value)}
+                style={
+                  {
+                    ...rt.bodyLarge,
+                    fontSize: 20 * factor,
+                    color: FIELD_COLOR,
+                    "--hint-size": `${16 * factor}px`,
+                    flex: 1,
+                    minWidth: 0,
+                    border: "none",
+                    outline: "none",
+                    background: "transparent",
+                    padding: "14px 0",
+                  } as CSSProperties
+                }
+              />
+              <PopupMenu
+                tooltip="Boky"
+                minWidth={200}
+                maxWidth={300}
+                maxHeight={500}
+                trigger={
+                  <span
+                    style={{
+                      display: "inline-flex",
+                      padding: 6,
+                      borderRadius: 8,
+                      background: `${BLUE}1A`,
+                    }}
+                    data-book-filter=""
+                  >
+                    <MaterialIcon name="tune" color={BLUE} size={18 * factor} />
+                  </span>
+                }
+                items={bookNames.map((name) => ({
+                  value: name,
+                  label: <span style={rt.bodyMedium}>{name}</span>,
+                }))}
+                onSelected={(name) => {
+                  if (name !== chosenBook) setChosenBook(name);
+                }}
+              />
+            </div>
+            <button
+              type="submit"
+              style={{
+                ...rt.labelLarge,
+                fontWeight: 600,
+                alignSelf: "center",
+                width: "calc(100% - 48px)",
+                minHeight: 48,
+                margin: "4px 0 12px",
+                border: "none",
+                borderRadius: 12,
+                color: BLUE,
+                background: `${BLUE}33`,
+                cursor: "pointer",
+              }}
+            >
+              Tadiavo
+            </button>
+          </form>
+          {results.length === 0 ? (
+            <span data-no-results="" />
+          ) : (
+            <VirtualList
+              name="search-results"
+              scrollRef={scrollRef}
+              items={results}
+              estimateSize={96}
+              gap={4}
+              paddingBottom={16}
+              inset={12}
+              itemKey={(row, index) =>
+                `${text(row.bokyName)} ${text(row.toko)}:${text(row.andininy)}#${index}`
+              }
+              renderItem={(row) => (
+                <ResultCard row={row} rt={rt} onPress={() => _showOptionsModal(row)} />
+              )}
+            />
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+function _showFavoriteAddedNotification(label: string, rt: ResponsiveTextHelper): void {
+  showFavoriteAdded(label, rt, { height: 24, gap: 8 });
+}
+
+function ResultCard(props: { row: Row; rt: ResponsiveTextHelper; onPress: () => void }) {
+  const { row, rt } = props;
+  const reference = `${text(row.bokyName)} ${text(row.toko)}:${text(row.andininy)}`;
+  return (
+    <button
+      type="button"
+      onClick={props.onPress}
+      data-result-row={reference}
+      style={{
+        width: "100%",
+        display: "flex",
+        flexDirection: "column",
+        gap: 4,
+        padding: 16,
+        border: "none",
+        borderRadius: 8,
+        background: "#FFFFFF",
+        textAlign: "start",
+        cursor: "pointer",
+      }}
+    >
+      <span style={rt.titleMedium}>{reference}</span>
+      <span style={rt.bodyMedium}>{text(row.votoatiny)}</span>
+    </button>
+  );
 }
