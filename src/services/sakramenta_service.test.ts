@@ -147,8 +147,8 @@ describe("SakramentaService.getAllSakramenta", () => {
     expect(new Set(list.map((s) => s.config.colorName)).size).toBe(7);
   });
 
-  it("the common prayers' pictures that are drawn here are on disk, as WebP", () => {
-    for (const item of VAVAKA_ITEMS.filter((i) => i.image !== "litanies.webp")) {
+  it("the common prayers' pictures are on disk, as WebP", () => {
+    for (const item of VAVAKA_ITEMS) {
       for (const layer of ["bckg", "img"]) {
         const picture = join(PUBLIC, "assets/images/others", layer, item.image);
         expect(existsSync(picture), picture).toBe(true);

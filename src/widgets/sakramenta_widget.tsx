@@ -291,7 +291,6 @@ function SakramentaCard({
           }}
         >
           <FitText
-            as="h3"
             maxSize={rt.titleMedium?.fontSize ?? 18}
             minSize={14}
             maxLines={2}

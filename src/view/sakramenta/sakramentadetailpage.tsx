@@ -273,33 +273,36 @@ export function SakramentaDetailPage(props: SakramentaDetailPageProps) {
           transformOrigin: "center bottom",
         }}
       >
-        <TabBar
-          rt={rt}
-          color={_primaryColor}
-          selected={tab}
-          scrollable={layout.scrollableTabs}
-          onSelect={setTab}
-        />
-        <TabPages selected={tab} onSelect={setTab}>
-          {/* Keyed by tab: a page made anew plays its entrances again. */}
-          <div key={tab} style={{ padding: 16 }} data-tab-page={TAB_LABELS[tab]}>
-            {tab === 0 ? (
-              <DefinitionTab rt={rt} sakramenta={sakramenta} color={_primaryColor} />
-            ) : tab === 1 ? (
-              <ImportanceTab rt={rt} sakramenta={sakramenta} color={_primaryColor} />
-            ) : tab === 2 ? (
-              <SectionCard
-                rt={rt}
-                color={_primaryColor}
-                icon="how_to_reg_outlined"
-                title="Ahoana ny fomba fanao?"
-                text={sakramenta.howToPractice}
-              />
-            ) : (
-              <PrayersTab rt={rt} sakramenta={sakramenta} color={_primaryColor} />
-            )}
-          </div>
-        </TabPages>
+        {/* At least a screen below the bar: the header collapses fully, however short the tab. */}
+        <div style={{ minHeight: `calc(100% - ${COLLAPSED}px)` }}>
+          <TabBar
+            rt={rt}
+            color={_primaryColor}
+            selected={tab}
+            scrollable={layout.scrollableTabs}
+            onSelect={setTab}
+          />
+          <TabPages selected={tab} onSelect={setTab}>
+            {/* Keyed by tab: a page made anew plays its entrances again. */}
+            <div key={tab} style={{ padding: 16 }} data-tab-page={TAB_LABELS[tab]}>
+              {tab === 0 ? (
+                <DefinitionTab rt={rt} sakramenta={sakramenta} color={_primaryColor} />
+              ) : tab === 1 ? (
+                <ImportanceTab rt={rt} sakramenta={sakramenta} color={_primaryColor} />
+              ) : tab === 2 ? (
+                <SectionCard
+                  rt={rt}
+                  color={_primaryColor}
+                  icon="how_to_reg_outlined"
+                  title="Ahoana ny fomba fanao?"
+                  text={sakramenta.howToPractice}
+                />
+              ) : (
+                <PrayersTab rt={rt} sakramenta={sakramenta} color={_primaryColor} />
+              )}
+            </div>
+          </TabPages>
+        </div>
       </CollapsingHeader>
     </div>
   );
@@ -346,8 +349,10 @@ function TabBar(props: {
                   })),
               flex: scrollable ? "0 0 auto" : "1 1 0",
               minWidth: 0,
-              whiteSpace: "nowrap",
-              padding: "14px 12px 11px",
+              // Shared widths: a label longer than its share breaks at its hyphens.
+              whiteSpace: scrollable ? "nowrap" : "normal",
+              lineHeight: 1.2,
+              padding: scrollable ? "14px 12px 11px" : "14px 2px 11px",
               border: "none",
               borderBottom: `3px solid ${active ? color : "transparent"}`,
               background: "transparent",
