@@ -5,6 +5,7 @@ import { motion } from "motion/react";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { assetUrl } from "../platform/assets";
 import { navigateToReplacement } from "../routes/navigation";
+import { InfosRaozery } from "../routes/screens";
 import { AppBar, BarButton, Scaffold, TintedIcon, useNavigator } from "../ui";
 import {
   getMysterySubtitle,
@@ -12,7 +13,6 @@ import {
   type RozeryMasinaValues,
 } from "../utils/raozeryfunction";
 import { SideBarDrawer } from "../view/sidebardrawer";
-import { InfosRaozery } from "../widgets/infosraozery";
 
 export const RAOZERY_BACKGROUND = "#272758";
 const BODY_GRADIENT =

@@ -95,3 +95,8 @@ export const SakramentaDetailPage = lazyPage(
   () => import("../view/sakramenta/sakramentadetailpage"),
   "SakramentaDetailPage",
 );
+export const InfosRaozery = lazyPage(() => import("../widgets/infosraozery"), "InfosRaozery");
+export const InfosFamindrapo = lazyPage(
+  () => import("../widgets/infosfamindrapo"),
+  "InfosFamindrapo",
+);
