@@ -33,7 +33,7 @@ const TITLES: Record<string, string> = {
   "/hazofijaliana": "Lalàn'ny Hazofijaliana",
   "/litania": "LITANIA",
   "/hasivianandro": "VAVAKA HASIVIANANDRO",
-  "/raozery": "Raozery Masina",
+  "/raozery": "Ny Raozery Masina",
   "/famindrampo": "Sapilen'ny Famindrapo",
   "/radio": "Radio Velomora",
   "/ktotv": "KTO TV en direct",
@@ -90,6 +90,9 @@ describe("the route table in the app's navigator", () => {
         timeout: 5000,
       });
       await act(async () => nav.pop());
+      // The popped page leaves with its own transition: the next route's count
+      // starts once it is gone, or two routes with one title would look alike.
+      await waitFor(() => expect(count(title), route).toBe(before), { timeout: 5000 });
     }
     await act(async () => {
       await expect(nav.pushNamed("/katesizy")).resolves.toBeUndefined();
