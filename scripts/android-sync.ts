@@ -8,7 +8,7 @@
 // siblings ship the binary) into node_modules/.cache/node-22 on first use and
 // runs the CLI under it; the machine's own Node is left as it is.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -87,4 +87,27 @@ const sync = spawnSync(node, [cli, "sync", "android"], {
   // No questions (telemetry) from a script.
   env: { ...process.env, CI: process.env.CI ?? "true" },
 });
-process.exit(sync.status ?? 1);
+if (sync.status !== 0) process.exit(sync.status ?? 1);
+
+// The sync leaves the app's id and name where `cap add` wrote them; a change
+// in capacitor.config.ts would not reach the phone without this check.
+const config = JSON.parse(
+  readFileSync(join(ROOT, "android/app/src/main/assets/capacitor.config.json"), "utf8"),
+) as { appId: string; appName: string };
+const gradle = readFileSync(join(ROOT, "android/app/build.gradle"), "utf8");
+const strings = readFileSync(join(ROOT, "android/app/src/main/res/values/strings.xml"), "utf8");
+const escapeXml = (text: string) =>
+  text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/'/g, "\\'");
+const expected: [string, string][] = [
+  [gradle, `applicationId "${config.appId}"`],
+  [gradle, `namespace = "${config.appId}"`],
+  [strings, `<string name="app_name">${escapeXml(config.appName)}</string>`],
+  [strings, `<string name="package_name">${config.appId}</string>`],
+];
+const missing = expected.filter(([text, line]) => !text.includes(line)).map(([, line]) => line);
+if (missing.length > 0) {
+  fail(
+    `android/ does not match capacitor.config.ts; expected:\n  ${missing.join("\n  ")}\n` +
+      "(android/app/build.gradle, android/app/src/main/res/values/strings.xml)",
+  );
+}
