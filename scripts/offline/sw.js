@@ -34,15 +34,15 @@ self.addEventListener("install", (event) => {
 
 self.addEventListener("activate", (event) => {
   event.waitUntil(
-    caches
-      .keys()
-      .then((keys) =>
-        Promise.all(
-          keys
-            .filter((key) => key.startsWith(PREFIX) && key !== CACHE)
-            .map((key) => caches.delete(key)),
-        ),
-      ),
+    caches.keys().then(async (keys) => {
+      const older = keys.filter((key) => key.startsWith(PREFIX) && key !== CACHE);
+      await Promise.all(older.map((key) => caches.delete(key)));
+      // The first worker of this origin takes the windows already open: no
+      // worker served them, so nothing of another build can mix in, and a
+      // screen first opened after the network drops still finds its code.
+      // A later worker waits for the next start, as said above.
+      if (older.length === 0) await self.clients.claim();
+    }),
   );
 });
 

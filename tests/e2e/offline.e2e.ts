@@ -54,4 +54,18 @@ describe("offline start", () => {
     expect(errors).toEqual([]);
     await screenshot(page, "offline-start");
   });
+
+  it("opens a screen not yet visited when the network drops during the first visit", async () => {
+    phone = await openPhone();
+    const { page, context } = phone;
+    await page.waitForSelector(FEED, { timeout: 30_000 });
+    // The first worker takes this very window once its cache is filled.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 30_000,
+    });
+    await context.setOffline(true);
+    await page.locator(FEED).getByRole("button", { name: "Menu", exact: true }).click();
+    await page.locator('[data-entry="Vavaka"]').click();
+    await page.getByText("VAVAKA ISAN'ANDRO", { exact: true }).waitFor({ timeout: 15_000 });
+  });
 });
