@@ -1,16 +1,29 @@
 import { useEffect } from "react";
 import { AppInitializer } from "./AppInitializer";
+import { debugLog, errorText } from "./platform/debugLog";
 import { AppRoutes } from "./routes/AppRoutes";
 import { appNavigatorKey } from "./routes/navigatorKey";
 import { watchInMemoryDatabase } from "./services/inMemoryNotice";
 import { usedAppTheme } from "./theme/appTheme";
 import { ThemeContext } from "./theme/themeContext";
-import { BottomSheetHost, DialogHost, Navigator, SnackBarHost } from "./ui";
+import { BottomSheetHost, DialogHost, Navigator, SnackBarHost, showSnackBar } from "./ui";
 import { LauncherScreen } from "./view/launcherscreen";
 
 /** Removes the static splash of index.html once the app has drawn its own launcher. */
 function removeStaticSplash(): void {
   document.getElementById("splash")?.remove();
+}
+
+/**
+ * A screen whose code could not be fetched (a web visit that lost its network
+ * before the app was kept for offline use) opens nothing: say so, rather than
+ * leave a tap that seems to do nothing.
+ */
+export function notifyPageLoadError(error: unknown): void {
+  debugLog(`Erreur de chargement de la page: ${errorText(error)}`);
+  showSnackBar({
+    message: "Tsy nety nisokatra ity pejy ity. Jereo ny fifandraisana ary andramo indray.",
+  });
 }
 
 /**
@@ -53,6 +66,7 @@ export function VelomoraUvoApp() {
           navigatorKey={appNavigatorKey}
           routes={AppRoutes.routes}
           home={<LauncherScreen />}
+          onPageLoadError={notifyPageLoadError}
         />
         <BottomSheetHost />
         <DialogHost />

@@ -26,6 +26,11 @@ export interface NavigatorProps {
   routes: RouteTable;
   /** The page of the initial route "/". */
   home: ReactElement;
+  /**
+   * Told when a pushed page's code could not be loaded (no network on a first
+   * visit, say): the push fails and the current page stays, so the app can say why.
+   */
+  onPageLoadError?: (error: unknown) => void;
 }
 
 interface PageEntry {
@@ -74,12 +79,14 @@ const inactiveFrameStyle: CSSProperties = { ...frameStyle, pointerEvents: "none"
  * One stack of pages. Lower pages stay mounted, hidden, with their state;
  * each pushed page comes in by its transition.
  */
-export function Navigator({ navigatorKey, routes, home }: NavigatorProps) {
+export function Navigator({ navigatorKey, routes, home, onPageLoadError }: NavigatorProps) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const routesRef = useRef(routes);
   routesRef.current = routes;
   const homeRef = useRef(home);
   homeRef.current = home;
+  const onPageLoadErrorRef = useRef(onPageLoadError);
+  onPageLoadErrorRef.current = onPageLoadError;
   const nextKey = useRef(1);
   const mounted = useRef(true);
   // While a popped page slides away, the page it uncovers takes no taps yet:
@@ -156,6 +163,7 @@ export function Navigator({ navigatorKey, routes, home }: NavigatorProps) {
         },
         (error: unknown) => {
           if (--waiting === 0) setAwaitingPage(false);
+          if (mounted.current) onPageLoadErrorRef.current?.(error);
           throw error;
         },
       );

@@ -30,9 +30,19 @@ function controlledModule() {
   return { load, arrive, fail, page: lazyPage(load, "Screen") };
 }
 
-function mount(routes: Record<string, () => React.ReactElement> = {}) {
+function mount(
+  routes: Record<string, () => React.ReactElement> = {},
+  onPageLoadError?: (error: unknown) => void,
+) {
   const key = new NavigatorKey<NavigatorState>();
-  const view = render(<Navigator navigatorKey={key} routes={routes} home={<p>home</p>} />);
+  const view = render(
+    <Navigator
+      navigatorKey={key}
+      routes={routes}
+      home={<p>home</p>}
+      onPageLoadError={onPageLoadError}
+    />,
+  );
   return { nav: key.currentState as NavigatorState, ...view };
 }
 
@@ -98,7 +108,8 @@ describe("a lazily loaded page", () => {
 
   it("fails its push when the module does not come, leaves the screen as it was, and loads again next time", async () => {
     const { load, arrive, fail, page: Lazy } = controlledModule();
-    const { nav } = mount();
+    const told = vi.fn();
+    const { nav } = mount({}, told);
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
       pushed = nav.push(<Lazy label="late" />);
@@ -109,6 +120,9 @@ describe("a lazily loaded page", () => {
     await fail(new Error("offline"));
     await failure;
     expect(frames()).toEqual(["home", "after"]);
+    // The app is told once, so it can say why nothing opened.
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(String(told.mock.calls[0][0])).toContain("offline");
 
     act(() => {
       void nav.push(<Lazy label="late" />);
