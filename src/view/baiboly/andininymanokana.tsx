@@ -1,8 +1,8 @@
 import { useMemo, useRef } from "react";
 import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { AppBar, Scaffold, useLatestQuery } from "../../ui";
-import { Centered, Spinner, text } from "./common";
+import { AppBar, Scaffold, Spinner, useLatestQuery } from "../../ui";
+import { Centered, INK, text } from "./common";
 import { useTextZoom, ZoomButtons } from "./zoomControls";
 
 export interface AndininyManokanaProps {
@@ -31,7 +31,7 @@ export function AndininyManokana(props: AndininyManokanaProps) {
     if (verses.status === "loading")
       return (
         <Centered>
-          <Spinner />
+          <Spinner color={INK} />
         </Centered>
       );
     if (verses.status === "error")

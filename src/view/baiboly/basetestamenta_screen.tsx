@@ -3,8 +3,8 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { haptics } from "../../platform/haptics";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { AppBar, MaterialIcon, Scaffold, showSnackBar, useNavigator } from "../../ui";
-import { Spinner, text } from "./common";
+import { AppBar, MaterialIcon, Scaffold, Spinner, showSnackBar, useNavigator } from "../../ui";
+import { INK, text } from "./common";
 import { ChapterScreen } from "./tokopage";
 import { unfocus } from "./verseOptions";
 import { VirtualList } from "./virtualList";
@@ -115,7 +115,7 @@ export function BaseTestamentaScreen(props: BaseTestamentaProps) {
   if (loading) {
     area = (
       <StateMessage rt={rt}>
-        <Spinner />
+        <Spinner color={INK} />
         <span style={rt.bodyMedium}>Chargement des livres...</span>
       </StateMessage>
     );

@@ -25,25 +25,8 @@ export function Centered({ children }: { children: ReactNode }) {
   );
 }
 
-/** A turning ring, as the toolkit's progress indicator. */
-export function Spinner({ size = 36, color = "#272758" }: { size?: number; color?: string }) {
-  return (
-    <span
-      role="progressbar"
-      aria-label="Chargement"
-      style={{
-        display: "inline-block",
-        width: size,
-        height: size,
-        boxSizing: "border-box",
-        border: `${Math.max(2, Math.round(size / 9))}px solid ${color}`,
-        borderRightColor: "transparent",
-        borderRadius: "50%",
-        animation: "velomora-spin 0.9s linear infinite",
-      }}
-    />
-  );
-}
+/** The Bible screens' dark blue, which their progress rings turn in. */
+export const INK = "#272758";
 
 /** A testament's information page: one fixed text in a box that fills the page. */
 export function TestamentInfoPage({ title, body }: { title: string; body: string }) {

@@ -8,13 +8,14 @@ import {
   MaterialIcon,
   type NavigatorState,
   Scaffold,
+  Spinner,
   showBottomSheet,
   TintedIcon,
   useLatestQuery,
   useNavigator,
 } from "../../ui";
 import { AndininyManokana } from "./andininymanokana";
-import { Centered, Spinner, text } from "./common";
+import { Centered, INK, text } from "./common";
 import {
   checkPassage,
   PASSAGE_FIELD_LENGTH,
@@ -87,7 +88,7 @@ export function FamakianaManokana() {
   if (books.status === "loading") {
     body = (
       <Centered>
-        <Spinner />
+        <Spinner color={INK} />
       </Centered>
     );
   } else if (books.status === "error") {

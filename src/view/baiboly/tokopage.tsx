@@ -3,8 +3,8 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { leadingIcon } from "../../theme/leadingIcon";
-import { AppBar, MaterialIcon, Scaffold, useLatestQuery, useNavigator } from "../../ui";
-import { Spinner, text } from "./common";
+import { AppBar, MaterialIcon, Scaffold, Spinner, useLatestQuery, useNavigator } from "../../ui";
+import { text } from "./common";
 import { VerseScreen } from "./versescreen";
 import { VirtualList } from "./virtualList";
 

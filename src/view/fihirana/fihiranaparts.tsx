@@ -3,8 +3,7 @@
 import { motion } from "motion/react";
 import type { ReactNode } from "react";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { MaterialIcon, showSnackBar } from "../../ui";
-import styles from "./fihirana.module.css";
+import { MaterialIcon, Spinner, showSnackBar } from "../../ui";
 
 /** Longest number a filter takes: nine digits stay exact and safe as a page or psalm number. */
 export const FILTER_MAX_DIGITS = 9;
@@ -87,25 +86,6 @@ const centred = {
   padding: 24,
   flex: "1 1 auto",
 } as const;
-
-/** A turning progress indicator. */
-export function Spinner(props: { size?: number; color?: string; label?: string }) {
-  const size = props.size ?? 36;
-  return (
-    <span
-      role="progressbar"
-      aria-label={props.label ?? "Eo am-pakana"}
-      data-spinner=""
-      className={styles.spinner}
-      style={{
-        width: size,
-        height: size,
-        borderWidth: Math.max(2, Math.round(size / 9)),
-        borderColor: props.color ?? "#25254B",
-      }}
-    />
-  );
-}
 
 /** A spinner with a line under it; the line may fade in. */
 export function LoadingState(props: { text?: string; fadeText?: boolean }) {

@@ -4,14 +4,21 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { haptics } from "../../platform/haptics";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { AppBar, BarButton, MaterialIcon, Scaffold, showBottomSheet, useNavigator } from "../../ui";
+import {
+  AppBar,
+  BarButton,
+  MaterialIcon,
+  Scaffold,
+  Spinner,
+  showBottomSheet,
+  useNavigator,
+} from "../../ui";
 import {
   errorMessage,
   intOr,
   oneLine,
   RiseIn,
   ScreenEntrance,
-  Spinner,
   showErrorBar,
   textOr,
   twoLines,

@@ -4,7 +4,7 @@ import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { ScreenType } from "../../models/typography";
 import { haptics } from "../../platform/haptics";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { MaterialIcon, Scaffold, useLatestQuery, useNavigator } from "../../ui";
+import { MaterialIcon, Scaffold, Spinner, useLatestQuery, useNavigator } from "../../ui";
 import {
   accentColor,
   EmptyState,
@@ -14,7 +14,6 @@ import {
   oneLine,
   RiseIn,
   ScreenEntrance,
-  Spinner,
   showErrorBar,
   textOr,
   twoLines,
