@@ -91,6 +91,10 @@ export const RadioVelomoraPage = lazyPage(
   "RadioVelomoraPage",
 );
 export const KTOTVHomePage = lazyPage(() => import("../view/tv/kto_tv"), "KTOTVHomePage");
+export const SakramentaDetailPage = lazyPage(
+  () => import("../view/sakramenta/sakramentadetailpage"),
+  "SakramentaDetailPage",
+);
 export const InfosRaozery = lazyPage(() => import("../widgets/infosraozery"), "InfosRaozery");
 export const InfosFamindrapo = lazyPage(
   () => import("../widgets/infosfamindrapo"),
