@@ -6,8 +6,7 @@ import { shareText } from "../../platform/share";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { leadingIcon } from "../../theme/leadingIcon";
 import { AppBar, MaterialIcon, Scaffold, Spinner, useLatestQuery, useNavigator } from "../../ui";
-import { errorMessage, intOr, textOr } from "./fihiranaparts";
-import { HymnalLine } from "./lisitrahirasokajy";
+import { errorMessage, HymnalLine, intOr, textOr } from "./fihiranaparts";
 import { TononkiraScreen } from "./tononkira";
 
 const PINK = "#E91E63";
