@@ -25,6 +25,7 @@ import {
   famindrapoCross,
   famindrapoLargeMedallions,
 } from "./buttonpositions";
+import type { ChapletValues } from "./chapletvalues";
 import type { DisplaysapileFamindrampo } from "./displaysapilefamindrampo";
 import { SapileFamindrapoTitle } from "./displaysapilefamindrampoview";
 
@@ -34,17 +35,7 @@ export const ROSARY_PICTURE = "assets/images/others/virgina-marry.png";
 const BARRIER = "rgba(37, 37, 75, 0.7)";
 
 /** The nine values the controller hands its view on every build. */
-export interface FamindrapoValues {
-  position: number;
-  isLoading: boolean;
-  display: DisplaysapileFamindrampo | null;
-  isPlaying: boolean;
-  onToggle: () => void;
-  onSetPosition: (position: number) => void;
-  onRestart: () => void;
-  onPrevious: () => void;
-  onNext: () => void;
-}
+export type FamindrapoValues = ChapletValues<DisplaysapileFamindrampo>;
 
 export interface FamindrapoContext {
   rt: ResponsiveTextHelper;

@@ -25,20 +25,12 @@ import {
   rosaryBoardElements,
   rosaryCross,
 } from "./buttonpositions";
+import type { ChapletValues } from "./chapletvalues";
 import { argbToCss, type MysteryDisplay, RAOZERY_LAST } from "./mysterydisplay";
 import { MisteryCard } from "./mysterydisplayview";
 
 /** The values the controller hands the rosary view on every build. */
-export interface RozeryMasinaValues {
-  position: number;
-  isLoading: boolean;
-  display: MysteryDisplay | null;
-  isPlaying: boolean;
-  onToggle: () => void;
-  onSetPosition: (position: number) => void;
-  onRestart: () => void;
-  onPrevious: () => void;
-  onNext: () => void;
+export interface RozeryMasinaValues extends ChapletValues<MysteryDisplay> {
   /** "Marque-pages": stores the step again; resolves whether the store took it. */
   onBookmark: () => Promise<boolean>;
 }
