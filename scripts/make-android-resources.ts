@@ -1,13 +1,22 @@
-// Writes the Android resources of the reminders: the three bell sounds
-// (res/raw) and the launcher icon (res/mipmap-*, adaptive icon, status-bar
-// icon) under resources/android/res. Deterministic: the same script gives the
-// same bytes. Run with `npx tsx scripts/make-android-resources.ts`.
-import { join } from "node:path";
-import { encodePng, ROOT, writeFile } from "./images";
+// Writes the Android project's own resources: the three bell sounds of the
+// reminders (res/raw), the launcher icon (res/mipmap-*, adaptive icon), the
+// notifications' small icon and the launch screen, into
+// android/app/src/main/res over the template's. Deterministic: the same script
+// gives the same bytes. `npm run android:sync` runs it before Capacitor's sync;
+// alone: `npx tsx scripts/make-android-resources.ts`.
+import { mkdirSync, readdirSync, rmdirSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { deflateSync } from "node:zlib";
 
-const RES = join(ROOT, "resources", "android", "res");
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const RES = join(ROOT, "android", "app", "src", "main", "res");
 
-const write = (relative: string, data: Uint8Array | string) => writeFile(join(RES, relative), data);
+function write(relative: string, data: Uint8Array | string): void {
+  const path = join(RES, relative);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, data);
+}
 
 // ---------------------------------------------------------------- sounds
 
@@ -186,6 +195,54 @@ function drawIcon(size: number, backdrop: Backdrop, unit: number): Uint8Array {
   return pixels;
 }
 
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Uint8Array): Uint8Array {
+  const out = new Uint8Array(12 + data.length);
+  const view = new DataView(out.buffer);
+  view.setUint32(0, data.length);
+  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
+  out.set(data, 8);
+  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
+  return out;
+}
+
+function png(size: number, rgba: Uint8Array): Uint8Array {
+  const header = new Uint8Array(13);
+  const view = new DataView(header.buffer);
+  view.setUint32(0, size);
+  view.setUint32(4, size);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
+  const raw = new Uint8Array(size * (size * 4 + 1));
+  for (let row = 0; row < size; row++) {
+    raw[row * (size * 4 + 1)] = 0; // filter: none
+    raw.set(rgba.subarray(row * size * 4, (row + 1) * size * 4), row * (size * 4 + 1) + 1);
+  }
+  const parts = [
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(raw, { level: 9 })),
+    chunk("IEND", new Uint8Array(0)),
+  ];
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
+}
+
 const DENSITIES: [string, number][] = [
   ["mdpi", 1],
   ["hdpi", 1.5],
@@ -198,18 +255,18 @@ for (const [density, scale] of DENSITIES) {
   const legacy = 48 * scale;
   write(
     `mipmap-${density}/ic_launcher.png`,
-    encodePng(legacy, legacy, drawIcon(legacy, "square", legacy * 0.47)),
+    png(legacy, drawIcon(legacy, "square", legacy * 0.47)),
   );
   write(
     `mipmap-${density}/ic_launcher_round.png`,
-    encodePng(legacy, legacy, drawIcon(legacy, "circle", legacy * 0.44)),
+    png(legacy, drawIcon(legacy, "circle", legacy * 0.44)),
   );
   // Adaptive icons draw the foreground on a 108 dp canvas whose central 66 dp
   // always shows; the cross stays inside it.
   const foreground = 108 * scale;
   write(
     `mipmap-${density}/ic_launcher_foreground.png`,
-    encodePng(foreground, foreground, drawIcon(foreground, "none", foreground * 0.4)),
+    png(foreground, drawIcon(foreground, "none", foreground * 0.4)),
   );
 }
 
@@ -273,3 +330,38 @@ write(
 </vector>
 `,
 );
+
+// The launch screen before the page is drawn, in the colours of the app's own
+// launcher (Android 12 and later draw theirs from the theme and the icon).
+write(
+  "drawable/splash.xml",
+  `<?xml version="1.0" encoding="utf-8"?>
+<layer-list xmlns:android="http://schemas.android.com/apk/res/android">
+    <item android:drawable="@color/ic_launcher_background"/>
+    <item>
+        <bitmap android:gravity="center" android:src="@mipmap/ic_launcher_foreground"/>
+    </item>
+</layer-list>
+`,
+);
+
+// Capacitor's template ships pictures of its own (its logo as the launch
+// screen, a stock launcher icon); they would clash with the files above or
+// ship unused.
+const TEMPLATE_PICTURES = [
+  "drawable/splash.png",
+  "drawable/ic_launcher_background.xml",
+  "drawable-v24/ic_launcher_foreground.xml",
+  ...["land", "port"].flatMap((side) =>
+    DENSITIES.map(([density]) => `drawable-${side}-${density}/splash.png`),
+  ),
+];
+for (const relative of TEMPLATE_PICTURES) {
+  const path = join(RES, relative);
+  rmSync(path, { force: true });
+  try {
+    if (readdirSync(dirname(path)).length === 0) rmdirSync(dirname(path));
+  } catch {
+    // The folder is gone already.
+  }
+}

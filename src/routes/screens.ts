@@ -73,6 +73,10 @@ export const FanajanaManokana = lazyPage(
   () => import("../view/fanajana_manokana/fanajanamanokana"),
   "FanajanaManokana",
 );
+export const FanajanaManokanaDetails = lazyPage(
+  () => import("../view/fanajana_manokana/fanajanamanokanadetails"),
+  "FanajanaManokanaDetails",
+);
 export const LalanHazofijaliana = lazyPage(
   () => import("../view/hazofijaliana/lalanhazofijaliana"),
   "LalanHazofijaliana",

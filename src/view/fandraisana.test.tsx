@@ -29,7 +29,7 @@ const TITLES: Record<string, string> = {
   "/fizotry-lamesa": "Fizotry ny Lamesa",
   "/prefasy": "Prefasy",
   "/vavaka": "VAVAKA ISAN'ANDRO",
-  "/fanajanaManokana": "Fanajana Manokana",
+  "/fanajanaManokana": "FANAJANA MANOKANA",
   "/hazofijaliana": "Lalàn'ny Hazofijaliana",
   "/litania": "LITANIA",
   "/hasivianandro": "VAVAKA HASIVIANANDRO",

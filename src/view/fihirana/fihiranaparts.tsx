@@ -7,6 +7,9 @@ import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { MaterialIcon, Scaffold, Spinner, showSnackBar } from "../../ui";
 import { HeaderFihirana } from "./headerfihirana";
 
+// Screens outside the hymnal came to take the hymnal's ring from here; it is the toolkit's now.
+export { Spinner } from "../../ui";
+
 /** Longest number a filter takes: nine digits stay exact and safe as a page or psalm number. */
 export const FILTER_MAX_DIGITS = 9;
 
