@@ -4,19 +4,11 @@
 // hymnal tab shares, come from make-hymnal-icons.ts.)
 // Deterministic: the same script gives the same bytes.
 // Run with `npx tsx scripts/draw-bible-pictures.ts`.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { deflateSync } from "node:zlib";
+import { join } from "node:path";
+import { encodePng, IMAGES, writeFile } from "./images";
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const IMAGES = join(ROOT, "public", "assets", "images");
-
-function write(relative: string, data: Uint8Array | string): void {
-  const path = join(IMAGES, relative);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, data);
-}
+const write = (relative: string, data: Uint8Array | string) =>
+  writeFile(join(IMAGES, relative), data);
 
 const svg = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>\n`;
@@ -90,53 +82,6 @@ function paint(shape: Shape): Uint8Array {
   return rgba;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const out = new Uint8Array(12 + data.length);
-  const view = new DataView(out.buffer);
-  view.setUint32(0, data.length);
-  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
-  out.set(data, 8);
-  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
-  return out;
-}
-
-function png(rgba: Uint8Array): Uint8Array {
-  const header = new Uint8Array(13);
-  const view = new DataView(header.buffer);
-  view.setUint32(0, SIZE);
-  view.setUint32(4, SIZE);
-  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
-  const raw = new Uint8Array(SIZE * (SIZE * 4 + 1));
-  for (let row = 0; row < SIZE; row++) {
-    raw.set(rgba.subarray(row * SIZE * 4, (row + 1) * SIZE * 4), row * (SIZE * 4 + 1) + 1);
-  }
-  const parts = [
-    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw, { level: 9 })),
-    chunk("IEND", new Uint8Array(0)),
-  ];
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
-}
-
 // A closed book standing up, its pages showing at the foot, a cross cut out of the cover.
 const closedBook = minus(
   union(roundRect(26, 10, 104, 112, 8), roundRect(26, 104, 104, 120, 6)),
@@ -146,7 +91,7 @@ const closedBook = minus(
   rect(63, 30, 73, 86), // the cross
   rect(50, 44, 86, 54),
 );
-write("others/baiboly_2.png", png(paint(closedBook)));
+write("others/baiboly_2.png", encodePng(SIZE, SIZE, paint(closedBook)));
 
 // An open book seen from the front, lines of text cut out of both pages.
 const leftPage = polygon([
@@ -190,4 +135,4 @@ const openBook = union(
     [4, 110],
   ]),
 );
-write("others/baiboly.png", png(paint(openBook)));
+write("others/baiboly.png", encodePng(SIZE, SIZE, paint(openBook)));

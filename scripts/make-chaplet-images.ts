@@ -7,27 +7,17 @@
 // Needs Debian's librsvg2-bin (rsvg-convert), webp (cwebp), libjpeg-turbo-progs
 // (cjpeg) and netpbm (pngtopnm) to rasterise; the outputs are committed.
 // Run with `npx tsx scripts/make-chaplet-images.ts`.
-import { execFileSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { ButtonPositions, CROSS_BOX } from "../src/utils/buttonpositions";
+import { IMAGES, ROOT, withRasteriser, writeFile } from "./images";
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const SOURCES = join(ROOT, "resources", "chaplet-images");
-const IMAGES = join(ROOT, "public", "assets", "images");
 
 const NAVY = "#25254B";
 const BLUE = "#2F5DA8";
 const GOLD = "#E0B84A";
 const SKIN = "#E8C39E";
 const WHITE = "#FFFFFF";
-
-function write(path: string, data: string | Uint8Array): void {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, data);
-}
 
 const svg = (viewBox: string, body: string, size = "") =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}"${size}>\n${body}\n</svg>\n`;
@@ -198,69 +188,38 @@ const sources: Record<string, string> = {
   "volana_fmj.svg": svg("0 0 720 384", sacredHeart()),
 };
 
-const work = mkdtempSync(join(tmpdir(), "chaplet-images-"));
-try {
-  for (const [name, text] of Object.entries(sources)) write(join(SOURCES, name), text);
-  write(join(IMAGES, "chapelet.svg"), sources["chapelet.svg"]);
-
-  const png = (name: string, width: number, height: number) => {
-    const out = join(work, name.replace(/\.svg$/, ".png"));
-    execFileSync("rsvg-convert", [
-      "-w",
-      String(width),
-      "-h",
-      String(height),
-      "-o",
-      out,
-      join(SOURCES, name),
-    ]);
-    return out;
-  };
-  const copy = (from: string, to: string) => {
-    mkdirSync(dirname(to), { recursive: true });
-    execFileSync("cp", [from, to]);
-  };
+for (const [name, text] of Object.entries(sources)) writeFile(join(SOURCES, name), text);
+writeFile(join(IMAGES, "chapelet.svg"), sources["chapelet.svg"]);
+withRasteriser("chaplet-images", (raster) => {
+  const source = (name: string) => join(SOURCES, name);
   // Twice the size each picture is drawn at.
-  copy(png("masina-maria-1.svg", 400, 600), join(IMAGES, "rozery", "img", "masina-maria-1.png"));
-  copy(png("virgina-marry.svg", 96, 96), join(IMAGES, "others", "virgina-marry.png"));
-  copy(
-    png("divine-misericorde-jesus-christ.svg", 80, 80),
+  raster.writePng(
+    source("masina-maria-1.svg"),
+    400,
+    600,
+    join(IMAGES, "rozery", "img", "masina-maria-1.png"),
+  );
+  raster.writePng(source("virgina-marry.svg"), 96, 96, join(IMAGES, "others", "virgina-marry.png"));
+  raster.writePng(
+    source("divine-misericorde-jesus-christ.svg"),
+    80,
+    80,
     join(IMAGES, "others", "divine-misericorde-jesus-christ.png"),
   );
-  const mercyPng = png("sapile_famindrampo.svg", 440, 700);
-  mkdirSync(join(IMAGES, "others"), { recursive: true });
-  execFileSync("cwebp", [
-    "-quiet",
-    "-q",
-    "80",
-    "-alpha_q",
-    "90",
-    "-m",
-    "6",
-    mercyPng,
-    "-o",
+  raster.writeWebp(
+    source("sapile_famindrampo.svg"),
+    440,
+    700,
     join(IMAGES, "others", "sapile_famindrampo.webp"),
-  ]);
-  const heartPng = png("volana_fmj.svg", 720, 384);
-  mkdirSync(join(IMAGES, "fanajana_manokana"), { recursive: true });
-  execFileSync("cwebp", [
-    "-quiet",
-    "-q",
-    "78",
-    "-m",
-    "6",
-    heartPng,
-    "-o",
+    { quality: 80, alphaQuality: 90 },
+  );
+  raster.writeWebp(
+    source("volana_fmj.svg"),
+    720,
+    384,
     join(IMAGES, "fanajana_manokana", "volana_fmj.webp"),
-  ]);
-  const headerPng = png("bgRozery.svg", 800, 340);
-  const ppm = execFileSync("pngtopnm", [headerPng], { maxBuffer: 16 * 1024 * 1024 });
-  const jpeg = execFileSync("cjpeg", ["-quality", "82", "-optimize"], {
-    input: ppm,
-    maxBuffer: 16 * 1024 * 1024,
-  });
-  write(join(IMAGES, "bgRozery.jpg"), jpeg);
-  console.log("chaplet pictures written");
-} finally {
-  rmSync(work, { recursive: true, force: true });
-}
+    { quality: 78 },
+  );
+  raster.writeJpeg(source("bgRozery.svg"), 800, 340, join(IMAGES, "bgRozery.jpg"), 82);
+});
+console.log("chaplet pictures written");

@@ -1,12 +1,10 @@
 // Writes the five menu icons of the hymnal tab under public/assets/images/icons.
 // They are drawn in one colour on a 24-unit grid: the screens paint only their
 // shape, in each tile's own colour. Run with `npx tsx scripts/make-hymnal-icons.ts`.
-import { writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import { IMAGES, writeFile } from "./images";
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const DIR = join(ROOT, "public", "assets", "images", "icons");
+const DIR = join(IMAGES, "icons");
 
 /** A closed polygon through the points. */
 const poly = (...points: [number, number][]) =>
@@ -66,6 +64,6 @@ const ICONS: Record<string, string> = {
 
 for (const [name, d] of Object.entries(ICONS)) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#000" fill-rule="evenodd" d="${d}"/></svg>\n`;
-  writeFileSync(join(DIR, name), svg);
+  writeFile(join(DIR, name), svg);
 }
 console.log(`${Object.keys(ICONS).length} icons in ${DIR}`);

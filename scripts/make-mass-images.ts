@@ -3,14 +3,11 @@
 // source under resources/mass-images/ and rasterised once into
 // public/assets/images/others/. Needs Debian's librsvg2-bin (rsvg-convert);
 // the output is committed. Run with `npx tsx scripts/make-mass-images.ts`.
-import { execFileSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import { IMAGES, ROOT, withRasteriser, writeFile } from "./images";
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const SOURCE = join(ROOT, "resources", "mass-images", "afafi_fet_cover.svg");
-const OUTPUT = join(ROOT, "public", "assets", "images", "others", "afafi_fet_cover.png");
+const OUTPUT = join(IMAGES, "others", "afafi_fet_cover.png");
 
 const W = 800;
 const H = 320;
@@ -57,8 +54,6 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}" wid
 </svg>
 `;
 
-mkdirSync(dirname(SOURCE), { recursive: true });
-mkdirSync(dirname(OUTPUT), { recursive: true });
-writeFileSync(SOURCE, svg);
-execFileSync("rsvg-convert", ["-w", String(W), "-h", String(H), "-o", OUTPUT, SOURCE]);
+writeFile(SOURCE, svg);
+withRasteriser("mass-images", (raster) => raster.writePng(SOURCE, W, H, OUTPUT));
 console.log(`wrote ${OUTPUT}`);

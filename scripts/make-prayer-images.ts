@@ -6,15 +6,10 @@
 // Needs Debian's librsvg2-bin (rsvg-convert), webp (cwebp), libjpeg-turbo-progs
 // (cjpeg) and netpbm (pngtopnm) to rasterise; the outputs are committed.
 // Run with `npx tsx scripts/make-prayer-images.ts`.
-import { execFileSync } from "node:child_process";
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import { IMAGES, ROOT, withRasteriser, writeFile } from "./images";
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const SOURCES = join(ROOT, "resources", "prayer-images");
-const IMAGES = join(ROOT, "public", "assets", "images");
 
 const NAVY = "#25254B";
 const GOLD = "#E0B84A";
@@ -198,53 +193,22 @@ const sources: Record<string, [string, number, number]> = {
   "anjely_vavaka.svg": [svg(300, 360, angel(92, 352, 330)), 300, 360],
 };
 
-function write(path: string, data: string | Uint8Array): void {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, data);
-}
-
-const work = mkdtempSync(join(tmpdir(), "prayer-images-"));
-try {
-  for (const [name, [text]] of Object.entries(sources)) write(join(SOURCES, name), text);
-  const png = (name: string) => {
+for (const [name, [text]] of Object.entries(sources)) writeFile(join(SOURCES, name), text);
+withRasteriser("prayer-images", (raster) => {
+  const at = (name: string): [string, number, number] => {
     const [, w, h] = sources[name];
-    const out = join(work, name.replace(/\.svg$/, ".png"));
-    execFileSync("rsvg-convert", [
-      "-w",
-      String(w),
-      "-h",
-      String(h),
-      "-o",
-      out,
-      join(SOURCES, name),
-    ]);
-    return out;
+    return [join(SOURCES, name), w, h];
   };
-  const webp = (name: string, to: string) => {
-    mkdirSync(dirname(to), { recursive: true });
-    execFileSync("cwebp", ["-quiet", "-q", "80", "-alpha_q", "90", "-m", "6", png(name), "-o", to]);
-  };
-  const jpeg = (name: string, to: string) => {
-    const ppm = execFileSync("pngtopnm", [png(name)], { maxBuffer: 16 * 1024 * 1024 });
-    write(
-      to,
-      execFileSync("cjpeg", ["-quality", "82", "-optimize"], {
-        input: ppm,
-        maxBuffer: 16 * 1024 * 1024,
-      }),
-    );
-  };
+  const webp = (name: string, to: string) =>
+    raster.writeWebp(...at(name), to, { quality: 80, alphaQuality: 90 });
   const others = join(IMAGES, "others");
-  jpeg("cover_prayer.svg", join(others, "cover_prayer.jpg"));
+  raster.writeJpeg(...at("cover_prayer.svg"), join(others, "cover_prayer.jpg"), 82);
   webp("bckg-litanies.svg", join(others, "bckg", "litanies.webp"));
   webp("img-litanies.svg", join(others, "img", "litanies.webp"));
   webp("bckg-novenas.svg", join(others, "bckg", "novenas.webp"));
   webp("img-novenas.svg", join(others, "img", "novenas.webp"));
   webp("morning-offering.svg", join(others, "img", "morning-offering.webp"));
   webp("couvVavakamaraina.svg", join(others, "couvVavakamaraina.webp"));
-  mkdirSync(others, { recursive: true });
-  copyFileSync(png("anjely_vavaka.svg"), join(others, "anjely_vavaka.png"));
-  console.log("prayer pictures written");
-} finally {
-  rmSync(work, { recursive: true, force: true });
-}
+  raster.writePng(...at("anjely_vavaka.svg"), join(others, "anjely_vavaka.png"));
+});
+console.log("prayer pictures written");

@@ -6,20 +6,10 @@
 // Needs Debian's librsvg2-bin (rsvg-convert), libjpeg-turbo-progs (cjpeg) and
 // netpbm (pngtopnm); the outputs are committed.
 // Run with `npx tsx scripts/make-radio-images.ts`.
-import { execFileSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import { IMAGES, ROOT, withRasteriser, writeFile } from "./images";
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const SOURCES = join(ROOT, "resources", "radio-images");
-const IMAGES = join(ROOT, "public", "assets", "images");
-
-function write(path: string, data: string | Uint8Array): void {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, data);
-}
 
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">\n${body}\n</svg>\n`;
@@ -84,34 +74,18 @@ const sources: Record<string, string> = {
   "radio_background1.svg": header(),
 };
 
-const work = mkdtempSync(join(tmpdir(), "radio-images-"));
-try {
-  for (const [name, text] of Object.entries(sources)) write(join(SOURCES, name), text);
-  const png = (name: string, width: number, height: number) => {
-    const out = join(work, name.replace(/\.svg$/, ".png"));
-    execFileSync("rsvg-convert", [
-      "-w",
-      String(width),
-      "-h",
-      String(height),
-      "-o",
-      out,
-      join(SOURCES, name),
-    ]);
-    return out;
-  };
+for (const [name, text] of Object.entries(sources)) writeFile(join(SOURCES, name), text);
+withRasteriser("radio-images", (raster) => {
   // Twice the size each picture is drawn at (the emblems are 64 by 64).
   for (const name of ["radio_maria_logo", "radio_donbosco_logo"]) {
-    execFileSync("cp", [png(`${name}.svg`, 128, 128), join(IMAGES, `${name}.png`)]);
+    raster.writePng(join(SOURCES, `${name}.svg`), 128, 128, join(IMAGES, `${name}.png`));
   }
-  const headerPng = png("radio_background1.svg", 800, 500);
-  const ppm = execFileSync("pngtopnm", [headerPng], { maxBuffer: 16 * 1024 * 1024 });
-  const jpeg = execFileSync("cjpeg", ["-quality", "80", "-optimize"], {
-    input: ppm,
-    maxBuffer: 16 * 1024 * 1024,
-  });
-  write(join(IMAGES, "radio_background1.jpg"), jpeg);
-  console.log("radio pictures written");
-} finally {
-  rmSync(work, { recursive: true, force: true });
-}
+  raster.writeJpeg(
+    join(SOURCES, "radio_background1.svg"),
+    800,
+    500,
+    join(IMAGES, "radio_background1.jpg"),
+    80,
+  );
+});
+console.log("radio pictures written");

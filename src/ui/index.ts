@@ -36,6 +36,8 @@ export type { ScaffoldProps, ScaffoldState } from "./scaffold/Scaffold";
 export { Scaffold, useScaffold } from "./scaffold/Scaffold";
 export type { PullToRefreshProps } from "./scroll/PullToRefresh";
 export { PullToRefresh } from "./scroll/PullToRefresh";
+export type { SpinnerProps } from "./spinner/Spinner";
+export { Spinner } from "./spinner/Spinner";
 export type { FitTextMeasure, FitTextProps } from "./text/FitText";
 export { FitText } from "./text/FitText";
 export type { QueryState } from "./useLatestQuery";

@@ -1,12 +1,18 @@
 // The divine-mercy screen's builder: app-bar buttons, the step's title, the
 // bead board, the audio and navigation buttons and the options dialog. Made
 // anew on every build of the screen from the values the controller hands it.
-import { motion } from "motion/react";
 import type { CSSProperties, ReactNode } from "react";
 import type { ResponsiveTextHelper } from "../helpers/ResponsiveTextHelper";
 import { RouteNames } from "../routes/routeNames";
 import { InfosFamindrapo, RaozeryMasina } from "../routes/screens";
-import { MaterialIcon, type NavigatorState, type PageInfo, showDialog, TintedIcon } from "../ui";
+import {
+  MaterialIcon,
+  type NavigatorState,
+  type PageInfo,
+  Spinner,
+  showDialog,
+  TintedIcon,
+} from "../ui";
 import { Fandraisana } from "../view/fandraisana";
 import { isHomeBeneath } from "../view/fandraisanastack";
 import { BeadBoard } from "./beadboard";
@@ -19,6 +25,7 @@ import {
   famindrapoCross,
   famindrapoLargeMedallions,
 } from "./buttonpositions";
+import type { ChapletValues } from "./chapletvalues";
 import type { DisplaysapileFamindrampo } from "./displaysapilefamindrampo";
 import { SapileFamindrapoTitle } from "./displaysapilefamindrampoview";
 
@@ -28,17 +35,7 @@ export const ROSARY_PICTURE = "assets/images/others/virgina-marry.png";
 const BARRIER = "rgba(37, 37, 75, 0.7)";
 
 /** The nine values the controller hands its view on every build. */
-export interface FamindrapoValues {
-  position: number;
-  isLoading: boolean;
-  display: DisplaysapileFamindrampo | null;
-  isPlaying: boolean;
-  onToggle: () => void;
-  onSetPosition: (position: number) => void;
-  onRestart: () => void;
-  onPrevious: () => void;
-  onNext: () => void;
-}
+export type FamindrapoValues = ChapletValues<DisplaysapileFamindrampo>;
 
 export interface FamindrapoContext {
   rt: ResponsiveTextHelper;
@@ -155,19 +152,12 @@ export class FamindrapoFunction {
           data-famindrapo-loading=""
           style={{ display: "flex", alignItems: "center", justifyContent: "center", flex: 1 }}
         >
-          <motion.span
-            role="progressbar"
-            aria-label="Miandry kely..."
-            animate={{ rotate: 360 }}
-            transition={{ repeat: Number.POSITIVE_INFINITY, duration: 1, ease: "linear" }}
-            style={{
-              width: 36,
-              height: 36,
-              borderRadius: "50%",
-              border: "4px solid rgba(255, 255, 255, 0.25)",
-              borderTopColor: "#FFFFFF",
-              boxSizing: "border-box",
-            }}
+          <Spinner
+            size={36}
+            stroke={4}
+            color="#FFFFFF"
+            track="rgba(255, 255, 255, 0.25)"
+            label="Miandry kely..."
           />
         </div>
       );

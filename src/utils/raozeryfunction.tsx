@@ -2,7 +2,6 @@
 // sheet and confirmation bars from the controller's values. Made anew on
 // every build; it changes nothing itself: every action goes to one of the
 // controller's callbacks or opens another screen.
-import { motion } from "motion/react";
 import type { CSSProperties, ReactNode } from "react";
 import type { ResponsiveTextHelper } from "../helpers/ResponsiveTextHelper";
 import { assetUrl } from "../platform/assets";
@@ -11,6 +10,7 @@ import { RouteNames } from "../routes/routeNames";
 import {
   MaterialIcon,
   type MaterialIconName,
+  Spinner,
   showBottomSheet,
   showDialog,
   showSnackBar,
@@ -25,20 +25,12 @@ import {
   rosaryBoardElements,
   rosaryCross,
 } from "./buttonpositions";
+import type { ChapletValues } from "./chapletvalues";
 import { argbToCss, type MysteryDisplay, RAOZERY_LAST } from "./mysterydisplay";
 import { MisteryCard } from "./mysterydisplayview";
 
 /** The values the controller hands the rosary view on every build. */
-export interface RozeryMasinaValues {
-  position: number;
-  isLoading: boolean;
-  display: MysteryDisplay | null;
-  isPlaying: boolean;
-  onToggle: () => void;
-  onSetPosition: (position: number) => void;
-  onRestart: () => void;
-  onPrevious: () => void;
-  onNext: () => void;
+export interface RozeryMasinaValues extends ChapletValues<MysteryDisplay> {
   /** "Marque-pages": stores the step again; resolves whether the store took it. */
   onBookmark: () => Promise<boolean>;
 }
@@ -677,26 +669,7 @@ export class RaozeryFunction {
           gap: 12,
         }}
       >
-        <motion.svg
-          role="progressbar"
-          aria-label="Miandry kely..."
-          width={40}
-          height={40}
-          viewBox="0 0 40 40"
-          animate={{ rotate: 360 }}
-          transition={{ duration: 1, ease: "linear", repeat: Number.POSITIVE_INFINITY }}
-        >
-          <circle
-            cx={20}
-            cy={20}
-            r={16}
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={4}
-            strokeLinecap="round"
-            strokeDasharray="70 100"
-          />
-        </motion.svg>
+        <Spinner size={40} stroke={4} color="#FFFFFF" label="Miandry kely..." />
         <span style={{ ...this.rt.titleMedium, color: text }}>Miandry kely...</span>
         <span style={{ ...this.rt.bodyMedium, color: text }}>Mampiditra ny angon-drakitra</span>
       </div>

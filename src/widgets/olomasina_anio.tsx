@@ -3,8 +3,7 @@ import { type ResponsiveTextHelper, useResponsiveText } from "../helpers/Respons
 import type { Row } from "../platform/sql/SqlConnection";
 import { OlomasinaHistory, OlomasinaWidget } from "../routes/screens";
 import { useAppData } from "../services/AppDataContext";
-import { MaterialIcon, useNavigator } from "../ui";
-import { Spinner } from "../view/soronamasina/spinner";
+import { MaterialIcon, Spinner, useNavigator } from "../ui";
 import styles from "./olomasina.module.css";
 import { _hasValidImage, _hasValidName, presentText, SaintPicture } from "./olomasina_common";
 

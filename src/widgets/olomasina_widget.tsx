@@ -4,8 +4,7 @@ import { type ResponsiveTextHelper, useResponsiveText } from "../helpers/Respons
 import { debugLog, errorText } from "../platform/debugLog";
 import type { Row } from "../platform/sql/SqlConnection";
 import { OlomasinaHistory } from "../routes/screens";
-import { AppBar, MaterialIcon, Scaffold, useLatestQuery, useNavigator } from "../ui";
-import { Spinner } from "../view/soronamasina/spinner";
+import { AppBar, MaterialIcon, Scaffold, Spinner, useLatestQuery, useNavigator } from "../ui";
 import styles from "./olomasina.module.css";
 import { presentText, SaintPicture } from "./olomasina_common";
 

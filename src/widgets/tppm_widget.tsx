@@ -4,9 +4,8 @@ import { MALAGASY_MONTHS } from "../helpers/MalagasyDateHelper";
 import { type ResponsiveTextHelper, useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { errorText } from "../platform/debugLog";
 import type { Row } from "../platform/sql/SqlConnection";
-import { MaterialIcon, useLatestQuery } from "../ui";
+import { MaterialIcon, Spinner, useLatestQuery } from "../ui";
 import { now } from "../utils/clock";
-import { Spinner } from "../view/soronamasina/spinner";
 import styles from "./olomasina.module.css";
 
 const ARROW = "#4F5D75";

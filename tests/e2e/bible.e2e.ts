@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot } from "./support";
+import { HOME, openPhone, type Phone, screenshot } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -8,7 +8,6 @@ afterEach(async () => {
   phone = null;
 });
 
-const HOME = '[data-testid="mystories"]';
 /** The page on top of the navigator: lower pages stay mounted under it. */
 const TOP = "[data-page][data-current]";
 

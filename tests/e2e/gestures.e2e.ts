@@ -1,8 +1,8 @@
 // A finger's swipe from the left edge of the home screen, as the touch screen
 // reports it (Chromium's own touch input, not a mouse drag).
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot } from "./support";
+import { openPhone, type Phone, screenshot, touchDrag } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -12,28 +12,6 @@ afterEach(async () => {
 
 const FEED = '[data-current] [data-testid="mystories"]';
 const MENU = "[data-drawer]";
-
-/** Moves one finger from `from` to `to` in `steps` reports, `gapMs` apart, then lifts it. */
-async function swipe(
-  cdp: CDPSession,
-  page: Page,
-  from: [number, number],
-  to: [number, number],
-  steps: number,
-  gapMs: number,
-): Promise<void> {
-  await cdp.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [{ x: from[0], y: from[1] }],
-  });
-  for (let i = 1; i <= steps; i++) {
-    const x = from[0] + ((to[0] - from[0]) * i) / steps;
-    const y = from[1] + ((to[1] - from[1]) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-    if (gapMs > 0) await page.waitForTimeout(gapMs);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
 
 /** True once the side menu has slid fully in, false when it is not there. */
 const menuOpen = (page: Page) =>
@@ -56,7 +34,7 @@ describe("the edge swipe by finger", () => {
       const { page } = phone;
       await page.waitForSelector(FEED, { timeout: 30_000 });
       const cdp = await page.context().newCDPSession(page);
-      await swipe(cdp, page, [...from], [...to], steps, gap);
+      await touchDrag(cdp, [...from], [...to], { steps, gapMs: gap });
       await page.locator('[data-entry="Vavaka"]').waitFor({ timeout: 5000 });
       await page.waitForTimeout(800);
       expect(await menuOpen(page), `${name} swipe`).toBe(true);
@@ -69,9 +47,9 @@ describe("the edge swipe by finger", () => {
     const { page } = phone;
     await page.waitForSelector(FEED, { timeout: 30_000 });
     const cdp = await page.context().newCDPSession(page);
-    await swipe(cdp, page, [6, 420], [22, 421], 4, 16);
-    await swipe(cdp, page, [60, 420], [260, 424], 20, 16);
-    await swipe(cdp, page, [8, 600], [14, 300], 20, 16);
+    await touchDrag(cdp, [6, 420], [22, 421], { steps: 4, gapMs: 16 });
+    await touchDrag(cdp, [60, 420], [260, 424], { steps: 20, gapMs: 16 });
+    await touchDrag(cdp, [8, 600], [14, 300], { steps: 20, gapMs: 16 });
     await page.waitForTimeout(600);
     expect(await page.locator(MENU).count()).toBe(0);
   });

@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { buildFixture } from "../../src/controller/testing/fixture";
 import { formatFromString } from "../../src/helpers/MalagasyDateHelper";
-import { baseUrl, openPhone, type Phone, screenshot } from "./support";
+import { baseUrl, HOME, openPhone, type Phone, screenshot } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -14,7 +14,6 @@ afterEach(async () => {
   phone = null;
 });
 
-const HOME = '[data-testid="mystories"]';
 const ZOOM_IN = "Hampitombo ny tarehintsoratra";
 const ZOOM_OUT = "Hampihena ny tarehintsoratra";
 const THANKS = "Misaotra anao nizara ity Sorona Masina ity!";

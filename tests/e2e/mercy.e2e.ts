@@ -3,7 +3,7 @@
 // recordings, and its information page.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot } from "./support";
+import { answerRecordingsWithTone, HOME, openPhone, type Phone, screenshot } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -11,31 +11,7 @@ afterEach(async () => {
   phone = null;
 });
 
-const HOME = '[data-testid="mystories"]';
 const STORE_KEY = "CapacitorStorage.positionFamindrapo";
-
-/** A short mono 16-bit WAV: `seconds` of a quiet tone. */
-function wav(seconds: number): Buffer {
-  const rate = 8000;
-  const samples = Math.round(rate * seconds);
-  const buffer = Buffer.alloc(44 + samples * 2);
-  buffer.write("RIFF", 0);
-  buffer.writeUInt32LE(36 + samples * 2, 4);
-  buffer.write("WAVEfmt ", 8);
-  buffer.writeUInt32LE(16, 16);
-  buffer.writeUInt16LE(1, 20);
-  buffer.writeUInt16LE(1, 22);
-  buffer.writeUInt32LE(rate, 24);
-  buffer.writeUInt32LE(rate * 2, 28);
-  buffer.writeUInt16LE(2, 32);
-  buffer.writeUInt16LE(16, 34);
-  buffer.write("data", 36);
-  buffer.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i++) {
-    buffer.writeInt16LE(Math.round(2000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
-  }
-  return buffer;
-}
 
 /**
  * The home feed at 14:45 local time, with `stored` as the chaplet's stored
@@ -44,9 +20,7 @@ function wav(seconds: number): Buffer {
 async function openFeedAtHourOfMercy(stored: string | null): Promise<Page> {
   phone = await openPhone();
   const { page } = phone;
-  await page.route("**/assets/sounds/**", (route) =>
-    route.fulfill({ body: wav(0.3), contentType: "audio/wav" }),
-  );
+  await answerRecordingsWithTone(page);
   await page.clock.install({ time: new Date(2026, 11, 21, 14, 45) });
   await page.evaluate(
     ([key, value]) => {

@@ -2,7 +2,7 @@
 // canvas that encodes JPEG, media that plays and ends, storage across a
 // reload, and the preview server's answer for a file that is not there.
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone } from "./support";
+import { answerRecordingsWithTone, openPhone, type Phone } from "./support";
 
 type Platform = {
   createAssetAudioPlayer: typeof import("../../src/platform/assetAudioPlayer").createAssetAudioPlayer;
@@ -17,29 +17,6 @@ afterEach(async () => {
   await phone?.close();
   phone = null;
 });
-
-/** A short mono 16-bit WAV: `seconds` of a quiet tone. */
-function wav(seconds: number): Buffer {
-  const rate = 8000;
-  const samples = Math.round(rate * seconds);
-  const buffer = Buffer.alloc(44 + samples * 2);
-  buffer.write("RIFF", 0);
-  buffer.writeUInt32LE(36 + samples * 2, 4);
-  buffer.write("WAVEfmt ", 8);
-  buffer.writeUInt32LE(16, 16);
-  buffer.writeUInt16LE(1, 20);
-  buffer.writeUInt16LE(1, 22);
-  buffer.writeUInt32LE(rate, 24);
-  buffer.writeUInt32LE(rate * 2, 28);
-  buffer.writeUInt16LE(2, 32);
-  buffer.writeUInt16LE(16, 34);
-  buffer.write("data", 36);
-  buffer.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i++) {
-    buffer.writeInt16LE(Math.round(2000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
-  }
-  return buffer;
-}
 
 async function openProbe(): Promise<Phone> {
   const opened = await openPhone("tests/e2e/pages/platformprobe.html");
@@ -112,9 +89,7 @@ describe("platform layers in the browser", () => {
 
   it("plays shipped recordings to their end, the newest play winning, and fails a missing one", async () => {
     phone = await openProbe();
-    await phone.page.route("**/assets/sounds/e2e/*.wav", (route) =>
-      route.fulfill({ body: wav(0.4), contentType: "audio/wav" }),
-    );
+    await answerRecordingsWithTone(phone.page, 0.4, "**/assets/sounds/e2e/*.wav");
     const log = await phone.page.evaluate(async () => {
       const lines: string[] = [];
       const player = platform.createAssetAudioPlayer();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot } from "./support";
+import { baseUrl, HOME, openPhone, type Phone, screenshot, toneWav } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -8,32 +8,8 @@ afterEach(async () => {
   phone = null;
 });
 
-const HOME = '[data-testid="mystories"]';
 const ROSARY = '[data-tab="Raozery"]';
 const POSITION_KEY = "CapacitorStorage.positionRaozery";
-
-/** A short mono 16-bit WAV: `seconds` of a quiet tone. */
-function wav(seconds: number): Buffer {
-  const rate = 8000;
-  const samples = Math.round(rate * seconds);
-  const buffer = Buffer.alloc(44 + samples * 2);
-  buffer.write("RIFF", 0);
-  buffer.writeUInt32LE(36 + samples * 2, 4);
-  buffer.write("WAVEfmt ", 8);
-  buffer.writeUInt32LE(16, 16);
-  buffer.writeUInt16LE(1, 20);
-  buffer.writeUInt16LE(1, 22);
-  buffer.writeUInt32LE(rate, 24);
-  buffer.writeUInt32LE(rate * 2, 28);
-  buffer.writeUInt16LE(2, 32);
-  buffer.writeUInt16LE(16, 34);
-  buffer.write("data", 36);
-  buffer.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i++) {
-    buffer.writeInt16LE(Math.round(2000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
-  }
-  return buffer;
-}
 
 declare global {
   interface Window {
@@ -54,7 +30,7 @@ async function openRosary(
   await page.route("**/assets/sounds/**", (route) =>
     options.sounds === "missing"
       ? route.fulfill({ status: 404, body: "" })
-      : route.fulfill({ body: wav(options.seconds ?? 0.3), contentType: "audio/wav" }),
+      : route.fulfill({ body: toneWav(options.seconds ?? 0.3), contentType: "audio/wav" }),
   );
   await page.addInitScript(() => {
     const play = HTMLMediaElement.prototype.play;
@@ -64,7 +40,7 @@ async function openRosary(
       return play.call(this);
     };
   });
-  await page.goto(new URL("/", process.env.E2E_BASE_URL).href);
+  await page.goto(new URL("/", baseUrl()).href);
   if (options.stored !== undefined) {
     await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
       POSITION_KEY,

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot } from "./support";
+import { HOME, openPhone, type Phone, screenshot } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -8,7 +8,6 @@ afterEach(async () => {
   phone = null;
 });
 
-const HOME = '[data-testid="mystories"]';
 const PRAYERS_CHUNK = /\/assets\/vavakavelomora-[\w-]+\.js$/;
 const PRAYERS_TITLE = "VAVAKA ISAN'ANDRO";
 

@@ -2,7 +2,7 @@
 // prefaces, on the real built content, with the page's clock on 21 December 2026.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot } from "./support";
+import { HOME, openPhone, type Phone, screenshot } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -10,7 +10,6 @@ afterEach(async () => {
   phone = null;
 });
 
-const HOME = '[data-testid="mystories"]';
 const DAY = new Date(2026, 11, 21, 10, 0);
 
 async function openHome(): Promise<Page> {

@@ -1,14 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { baseUrl, openPhone, type Phone, screenshot } from "./support";
+import { baseUrl, HOME, openPhone, type Phone, screenshot } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
   await phone?.close();
   phone = null;
 });
-
-const HOME = '[data-testid="mystories"]';
 
 async function openHome(): Promise<Page> {
   phone = await openPhone();

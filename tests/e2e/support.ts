@@ -2,9 +2,18 @@
 // Chromium profile, pointed at the build that `npm run test:e2e` serves.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Page,
+} from "playwright-core";
 
 export const PHONE = { width: 390, height: 844 };
+
+/** The home feed, once the app has opened. */
+export const HOME = '[data-testid="mystories"]';
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -68,4 +77,61 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(dir, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/** A short mono 16-bit WAV: `seconds` of a quiet 440 Hz tone. */
+export function toneWav(seconds: number): Buffer {
+  const rate = 8000;
+  const samples = Math.round(rate * seconds);
+  const buffer = Buffer.alloc(44 + samples * 2);
+  buffer.write("RIFF", 0);
+  buffer.writeUInt32LE(36 + samples * 2, 4);
+  buffer.write("WAVEfmt ", 8);
+  buffer.writeUInt32LE(16, 16);
+  buffer.writeUInt16LE(1, 20);
+  buffer.writeUInt16LE(1, 22);
+  buffer.writeUInt32LE(rate, 24);
+  buffer.writeUInt32LE(rate * 2, 28);
+  buffer.writeUInt16LE(2, 32);
+  buffer.writeUInt16LE(16, 34);
+  buffer.write("data", 36);
+  buffer.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++) {
+    buffer.writeInt16LE(Math.round(2000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
+  }
+  return buffer;
+}
+
+/** Answers every recording the page asks for matching `pattern` with a short tone. */
+export async function answerRecordingsWithTone(
+  page: Page,
+  seconds = 0.3,
+  pattern = "**/assets/sounds/**",
+): Promise<void> {
+  await page.route(pattern, (route) =>
+    route.fulfill({ body: toneWav(seconds), contentType: "audio/wav" }),
+  );
+}
+
+/**
+ * Moves one finger from `from` to `to` in `steps` reports, `gapMs` apart, then
+ * lifts it: Chromium's own touch input, as a phone's touch screen reports it.
+ */
+export async function touchDrag(
+  cdp: CDPSession,
+  from: [number, number],
+  to: [number, number],
+  { steps = 12, gapMs = 16 }: { steps?: number; gapMs?: number } = {},
+): Promise<void> {
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [{ x: from[0], y: from[1] }],
+  });
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+    if (gapMs > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }

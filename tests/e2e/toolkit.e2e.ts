@@ -1,9 +1,9 @@
 // The toolkit's navigation, back handling and drawer in a real browser, on
 // the app's own home screen and side menu: faults that only show where taps
 // are hit-tested, history is real and a finger can scroll.
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot } from "./support";
+import { openPhone, type Phone, screenshot, touchDrag } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -34,26 +34,6 @@ async function openFromMenu(page: Page, label: string): Promise<void> {
 
 /** Open dialogs and drawers (vaul and Radix both give them the dialog role). */
 const openOverlays = (page: Page) => page.locator("[role=dialog]").count();
-
-/** Steps a finger along a path, as the phone's touch screen reports it. */
-async function drag(cdp: CDPSession, path: Array<[number, number]>): Promise<void> {
-  const [[x0, y0], ...rest] = path;
-  await cdp.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [{ x: x0, y: y0 }],
-  });
-  for (const [x, y] of rest) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
-
-function line(from: [number, number], to: [number, number], steps = 12): Array<[number, number]> {
-  return Array.from({ length: steps + 1 }, (_, i) => [
-    from[0] + ((to[0] - from[0]) * i) / steps,
-    from[1] + ((to[1] - from[1]) * i) / steps,
-  ]);
-}
 
 /**
  * Console lines that tell of a fault: not the app's own debug-log lines of a
@@ -126,12 +106,12 @@ describe("the toolkit in a browser", () => {
     });
     const cdp = await page.context().newCDPSession(page);
     const scrollTop = () => page.locator(FEED).evaluate((feed) => feed.scrollTop);
-    await drag(cdp, line([8, 600], [8, 300]));
+    await touchDrag(cdp, [8, 600], [8, 300], { gapMs: 0 });
     await page.waitForTimeout(300);
     expect(await scrollTop()).toBeGreaterThan(100);
     expect(await openOverlays(page)).toBe(0);
 
-    await drag(cdp, line([6, 400], [160, 404]));
+    await touchDrag(cdp, [6, 400], [160, 404], { gapMs: 0 });
     await page.locator('[data-entry="Vavaka"]').waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, "toolkit-edge-swipe");

@@ -3,7 +3,7 @@
 // headers and touch pulls are what jsdom cannot show.
 import type { CDPSession, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot } from "./support";
+import { openPhone, type Phone, screenshot, touchDrag } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -15,21 +15,6 @@ async function openPiece(piece: string): Promise<{ page: Page; cdp: CDPSession }
   phone = await openPhone(`tests/e2e/pages/toolkitprobe.html?piece=${piece}`);
   await phone.page.waitForSelector(`[data-probe="${piece}"]`);
   return { page: phone.page, cdp: await phone.context.newCDPSession(phone.page) };
-}
-
-/** A finger drawn from one point to another in small steps. */
-async function drag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 12) {
-  await cdp.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [{ x: from[0], y: from[1] }],
-  });
-  for (let i = 1; i <= steps; i++) {
-    const x = from[0] + ((to[0] - from[0]) * i) / steps;
-    const y = from[1] + ((to[1] - from[1]) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 const logOf = (page: Page, name: string) =>
@@ -54,7 +39,7 @@ describe("toolkit pieces in the browser", () => {
     // A swipe to the left moves one page on; the finger holds the timer
     // meanwhile and lifting it gives a full interval, so only the swipe moves it.
     await page.waitForTimeout(600);
-    await drag(cdp, [300, 100], [60, 100]);
+    await touchDrag(cdp, [300, 100], [60, 100]);
     await expect.poll(() => logOf(page, "phone"), { timeout: 1400 }).toEqual([1, 2, 0, 1]);
     await screenshot(page, "toolkit-carousel-swiped");
 
@@ -92,7 +77,7 @@ describe("toolkit pieces in the browser", () => {
 
   it("pull-to-refresh: a pull down from the top refreshes once, a scroll of the list does not", async () => {
     const { page, cdp } = await openPiece("refresh");
-    await drag(cdp, [195, 150], [195, 420], 16);
+    await touchDrag(cdp, [195, 150], [195, 420], { steps: 16 });
     await page.locator("[data-refresh-indicator]").waitFor();
     await screenshot(page, "toolkit-refresh-spinning");
     await page.getByText("Nohavaozina 1").waitFor({ timeout: 5000 });
@@ -100,7 +85,7 @@ describe("toolkit pieces in the browser", () => {
 
     // Scrolled down, the same gesture scrolls the list back and refreshes nothing.
     await page.locator("[data-list]").evaluate((node) => node.scrollTo({ top: 400 }));
-    await drag(cdp, [195, 150], [195, 420], 16);
+    await touchDrag(cdp, [195, 150], [195, 420], { steps: 16 });
     await page.waitForTimeout(1500);
     expect(await logOf(page, "refreshes")).toHaveLength(1);
   });

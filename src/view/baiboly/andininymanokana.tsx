@@ -2,7 +2,7 @@ import { useMemo, useRef } from "react";
 import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { AppBar, Scaffold, useLatestQuery } from "../../ui";
-import { Centered, Spinner, text } from "./common";
+import { QueryPending, text } from "./common";
 import { useTextZoom, ZoomButtons } from "./zoomControls";
 
 export interface AndininyManokanaProps {
@@ -28,18 +28,7 @@ export function AndininyManokana(props: AndininyManokanaProps) {
   const zoom = useTextZoom(scrollRef, "[data-verse]");
 
   const _buildAndininyManokana = () => {
-    if (verses.status === "loading")
-      return (
-        <Centered>
-          <Spinner />
-        </Centered>
-      );
-    if (verses.status === "error")
-      return (
-        <Centered>
-          <span style={rt.bodyMedium}>{`Error: ${String(verses.error)}`}</span>
-        </Centered>
-      );
+    if (verses.status !== "done") return <QueryPending state={verses} />;
     const body = rt.bodyLarge;
     const size = (body?.fontSize ?? 16) * zoom.factor;
     return (

@@ -2,8 +2,7 @@ import { useMemo } from "react";
 import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { RouteNames } from "../../routes/routeNames";
-import { TintedIcon, useLatestQuery, useNavigator } from "../../ui";
-import { Spinner } from "./common";
+import { Spinner, TintedIcon, useLatestQuery, useNavigator } from "../../ui";
 
 interface Entry {
   title: string;

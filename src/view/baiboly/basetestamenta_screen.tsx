@@ -3,8 +3,8 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { haptics } from "../../platform/haptics";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { AppBar, MaterialIcon, Scaffold, showSnackBar, useNavigator } from "../../ui";
-import { Spinner, text } from "./common";
+import { AppBar, MaterialIcon, Scaffold, Spinner, showSnackBar, useNavigator } from "../../ui";
+import { INK, listCard, text } from "./common";
 import { ChapterScreen } from "./tokopage";
 import { unfocus } from "./verseOptions";
 import { VirtualList } from "./virtualList";
@@ -115,7 +115,7 @@ export function BaseTestamentaScreen(props: BaseTestamentaProps) {
   if (loading) {
     area = (
       <StateMessage rt={rt}>
-        <Spinner />
+        <Spinner color={INK} />
         <span style={rt.bodyMedium}>Chargement des livres...</span>
       </StateMessage>
     );
@@ -308,19 +308,7 @@ function BookCard(props: {
       onClick={props.onPress}
       data-book={text(book.boky)}
       data-color={color}
-      style={{
-        width: "100%",
-        display: "flex",
-        alignItems: "center",
-        gap: 14,
-        padding: 12,
-        border: "none",
-        borderRadius: 14,
-        background: "#FFFFFF",
-        boxShadow: "0 2px 6px rgba(0,0,0,0.06)",
-        textAlign: "start",
-        cursor: "pointer",
-      }}
+      style={listCard(14)}
     >
       <span
         style={{

@@ -1,7 +1,7 @@
 // Small pieces the Bible screens share.
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { AppBar, Scaffold } from "../../ui";
+import { AppBar, type QueryState, Scaffold, Spinner } from "../../ui";
 import "./baiboly.css";
 
 /** The text a shown value takes: null and undefined as nothing. */
@@ -25,24 +25,38 @@ export function Centered({ children }: { children: ReactNode }) {
   );
 }
 
-/** A turning ring, as the toolkit's progress indicator. */
-export function Spinner({ size = 36, color = "#272758" }: { size?: number; color?: string }) {
+/** The Bible screens' dark blue, which their progress rings turn in. */
+export const INK = "#272758";
+
+/** A query still running (a ring) or failed (its error), centred on the page. */
+export function QueryPending({ state }: { state: QueryState<unknown> }) {
+  const rt = useResponsiveText();
   return (
-    <span
-      role="progressbar"
-      aria-label="Chargement"
-      style={{
-        display: "inline-block",
-        width: size,
-        height: size,
-        boxSizing: "border-box",
-        border: `${Math.max(2, Math.round(size / 9))}px solid ${color}`,
-        borderRightColor: "transparent",
-        borderRadius: "50%",
-        animation: "velomora-spin 0.9s linear infinite",
-      }}
-    />
+    <Centered>
+      {state.status === "error" ? (
+        <span style={rt.bodyMedium}>{`Error: ${String(state.error)}`}</span>
+      ) : (
+        <Spinner color={INK} />
+      )}
+    </Centered>
   );
+}
+
+/** A book or chapter entry: a white card the width of its list, lightly shadowed. */
+export function listCard(borderRadius: number): CSSProperties {
+  return {
+    width: "100%",
+    display: "flex",
+    alignItems: "center",
+    gap: 14,
+    padding: 12,
+    border: "none",
+    borderRadius,
+    background: "#FFFFFF",
+    boxShadow: "0 2px 6px rgba(0,0,0,0.06)",
+    textAlign: "start",
+    cursor: "pointer",
+  };
 }
 
 /** A testament's information page: one fixed text in a box that fills the page. */

@@ -14,7 +14,7 @@ import {
   useNavigator,
 } from "../../ui";
 import { AndininyManokana } from "./andininymanokana";
-import { Centered, Spinner, text } from "./common";
+import { listCard, QueryPending, text } from "./common";
 import {
   checkPassage,
   PASSAGE_FIELD_LENGTH,
@@ -84,18 +84,8 @@ export function FamakianaManokana() {
   };
 
   let body: React.ReactNode;
-  if (books.status === "loading") {
-    body = (
-      <Centered>
-        <Spinner />
-      </Centered>
-    );
-  } else if (books.status === "error") {
-    body = (
-      <Centered>
-        <span style={rt.bodyMedium}>{`Error: ${String(books.error)}`}</span>
-      </Centered>
-    );
+  if (books.status !== "done") {
+    body = <QueryPending state={books} />;
   } else {
     body = (
       <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -178,24 +168,7 @@ function PickerBookCard(props: {
 }) {
   const { book, rt } = props;
   return (
-    <button
-      type="button"
-      onClick={props.onPress}
-      data-book={text(book.boky)}
-      style={{
-        width: "100%",
-        display: "flex",
-        alignItems: "center",
-        gap: 14,
-        padding: 12,
-        border: "none",
-        borderRadius: 12,
-        background: "#FFFFFF",
-        boxShadow: "0 2px 6px rgba(0,0,0,0.06)",
-        textAlign: "start",
-        cursor: "pointer",
-      }}
-    >
+    <button type="button" onClick={props.onPress} data-book={text(book.boky)} style={listCard(12)}>
       {_buildBookIcon(props.index)}
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
         <span style={rt.titleLarge}>{text(book.boky)}</span>

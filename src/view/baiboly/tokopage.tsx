@@ -3,8 +3,8 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { leadingIcon } from "../../theme/leadingIcon";
-import { AppBar, MaterialIcon, Scaffold, useLatestQuery, useNavigator } from "../../ui";
-import { Spinner, text } from "./common";
+import { AppBar, MaterialIcon, Scaffold, Spinner, useLatestQuery, useNavigator } from "../../ui";
+import { listCard, text } from "./common";
 import { VerseScreen } from "./versescreen";
 import { VirtualList } from "./virtualList";
 
@@ -206,17 +206,7 @@ function ChapterCard(props: {
       data-chapter={text(row.toko)}
       data-entrance-ms={entranceMs(props.index)}
       style={{
-        width: "100%",
-        display: "flex",
-        alignItems: "center",
-        gap: 14,
-        padding: 12,
-        border: "none",
-        borderRadius: 14,
-        background: "#FFFFFF",
-        boxShadow: "0 2px 6px rgba(0,0,0,0.06)",
-        textAlign: "start",
-        cursor: "pointer",
+        ...listCard(14),
         animation: `velomora-rise-in ${entranceMs(props.index)}ms ease-out both`,
       }}
     >

@@ -3,7 +3,7 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { AppBar, Scaffold, useLatestQuery } from "../../ui";
-import { Centered, Spinner, text } from "./common";
+import { QueryPending, text } from "./common";
 import { showFavoriteAdded, showVerseOptions } from "./verseOptions";
 import { useTextZoom, ZoomButtons } from "./zoomControls";
 
@@ -58,14 +58,8 @@ export function VerseScreen(props: VerseScreenProps) {
   };
 
   let content: React.ReactNode;
-  if (verses.status === "loading") {
-    content = <Centered>{<Spinner />}</Centered>;
-  } else if (verses.status === "error") {
-    content = (
-      <Centered>
-        <span style={rt.bodyMedium}>{`Error: ${String(verses.error)}`}</span>
-      </Centered>
-    );
+  if (verses.status !== "done") {
+    content = <QueryPending state={verses} />;
   } else {
     const label = rt.labelLarge;
     const body = rt.bodyLarge;

@@ -5,9 +5,8 @@ import { preferences } from "../../platform/preferences";
 import { shareText } from "../../platform/share";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { leadingIcon } from "../../theme/leadingIcon";
-import { AppBar, MaterialIcon, Scaffold, useLatestQuery, useNavigator } from "../../ui";
-import { errorMessage, intOr, Spinner, textOr } from "./fihiranaparts";
-import { HymnalLine } from "./lisitrahirasokajy";
+import { AppBar, MaterialIcon, Scaffold, Spinner, useLatestQuery, useNavigator } from "../../ui";
+import { errorMessage, HymnalLine, intOr, textOr } from "./fihiranaparts";
 import { TononkiraScreen } from "./tononkira";
 
 const PINK = "#E91E63";

@@ -1,10 +1,14 @@
 // Pieces the hymnal screens share: number filters, accent colours, the
-// staggered entrance of cards, and the loading, empty and error states.
+// staggered entrance of cards, the list cards and their lines, the list
+// pages' frame, and the loading, empty and error states.
 import { motion } from "motion/react";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { MaterialIcon, showSnackBar } from "../../ui";
-import styles from "./fihirana.module.css";
+import { MaterialIcon, Scaffold, Spinner, showSnackBar } from "../../ui";
+import { HeaderFihirana } from "./headerfihirana";
+
+// Screens outside the hymnal came to take the hymnal's ring from here; it is the toolkit's now.
+export { Spinner } from "../../ui";
 
 /** Longest number a filter takes: nine digits stay exact and safe as a page or psalm number. */
 export const FILTER_MAX_DIGITS = 9;
@@ -87,25 +91,6 @@ const centred = {
   padding: 24,
   flex: "1 1 auto",
 } as const;
-
-/** A turning progress indicator. */
-export function Spinner(props: { size?: number; color?: string; label?: string }) {
-  const size = props.size ?? 36;
-  return (
-    <span
-      role="progressbar"
-      aria-label={props.label ?? "Eo am-pakana"}
-      data-spinner=""
-      className={styles.spinner}
-      style={{
-        width: size,
-        height: size,
-        borderWidth: Math.max(2, Math.round(size / 9)),
-        borderColor: props.color ?? "#25254B",
-      }}
-    />
-  );
-}
 
 /** A spinner with a line under it; the line may fade in. */
 export function LoadingState(props: { text?: string; fadeText?: boolean }) {
@@ -234,3 +219,114 @@ export const oneLine = {
   overflow: "hidden",
   textOverflow: "ellipsis",
 } as const;
+
+/**
+ * A list entry as a white card the width of the list: edged and shadowed in
+ * its accent colour when it has one, else a plain grey shadow.
+ */
+export function cardButton(padding: number, accent?: string): CSSProperties {
+  return {
+    display: "flex",
+    alignItems: "center",
+    gap: 12,
+    width: "100%",
+    padding,
+    boxSizing: "border-box",
+    textAlign: "start",
+    background: "#FFFFFF",
+    border: accent === undefined ? "none" : `1px solid ${accent}33`,
+    borderRadius: 12,
+    boxShadow: accent === undefined ? "0 1px 4px rgba(0, 0, 0, 0.1)" : `0 2px 6px ${accent}26`,
+    cursor: "pointer",
+  };
+}
+
+/** A card's lines, between its badge and its arrow. */
+export const cardLines = {
+  flex: "1 1 auto",
+  minWidth: 0,
+  display: "flex",
+  flexDirection: "column",
+  gap: 4,
+} as const;
+
+/** A small pill in an accent colour, under a card's title; `count` marks one that shows a count. */
+export function AccentChip(props: {
+  color: string;
+  icon: string;
+  count?: boolean;
+  children: ReactNode;
+}) {
+  const rt = useResponsiveText();
+  return (
+    <span
+      data-count={props.count ? "" : undefined}
+      style={{
+        ...rt.bodySmall,
+        display: "inline-flex",
+        alignItems: "center",
+        gap: 4,
+        alignSelf: "flex-start",
+        padding: "2px 8px",
+        borderRadius: 12,
+        color: props.color,
+        background: `${props.color}1A`,
+      }}
+    >
+      <MaterialIcon name={props.icon} color={props.color} size={14} />
+      {props.children}
+    </span>
+  );
+}
+
+const AMBER = "#F7B13C";
+const GREY = "#757575";
+
+/**
+ * Where a hymn is printed, or "Tsy anaty fihirana" in amber when it is in no
+ * hymnal (by default: no hymnal name or no page).
+ */
+export function HymnalLine(props: {
+  fihirana: string;
+  pejy: number;
+  separator?: string;
+  inHymnal?: boolean;
+}) {
+  const rt = useResponsiveText();
+  if (props.inHymnal ?? (props.fihirana !== "" && props.pejy > 0)) {
+    return (
+      <span style={{ display: "flex", alignItems: "center", gap: 4, minWidth: 0 }}>
+        <MaterialIcon name="menu_book" color={GREY} size={14} />
+        <span style={{ ...rt.bodySmall, color: GREY, ...oneLine, minWidth: 0 }}>
+          {props.fihirana}
+        </span>
+        <span style={{ ...rt.bodySmall, color: GREY, flexShrink: 0 }}>
+          {`${props.separator ?? " • pejy "}${props.pejy}`}
+        </span>
+      </span>
+    );
+  }
+  return (
+    <span style={{ display: "flex", alignItems: "center", gap: 4 }} data-no-hymnal="">
+      <MaterialIcon name="info" color={AMBER} size={14} />
+      <span style={{ ...rt.bodySmall, color: AMBER }}>Tsy anaty fihirana</span>
+    </span>
+  );
+}
+
+/** A hymnal list page: the hymnal's bar, then, coming in together, a heading and the list. */
+export function HymnalListPage(props: { heading: ReactNode; children: ReactNode }) {
+  return (
+    <Scaffold
+      appBar={<HeaderFihirana />}
+      body={
+        <ScreenEntrance>
+          {props.heading}
+          <div style={{ flex: "1 1 auto", display: "flex", flexDirection: "column" }}>
+            {props.children}
+          </div>
+        </ScreenEntrance>
+      }
+    />
+  );
+}

@@ -3,8 +3,8 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { h2 } from "../../models/typography";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { Scaffold, useLatestQuery, useNavigator } from "../../ui";
-import { ErrorText, intOr, Spinner, textOr } from "./fihiranaparts";
+import { Scaffold, Spinner, useLatestQuery, useNavigator } from "../../ui";
+import { ErrorText, intOr, textOr } from "./fihiranaparts";
 import { HeaderFihirana } from "./headerfihirana";
 import { LisitraHira } from "./lisitrahira";
 

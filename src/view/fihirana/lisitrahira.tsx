@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from "react";
 import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { MaterialIcon, Scaffold, useLatestQuery, useNavigator } from "../../ui";
-import { digitsOnly, ErrorText, intOr, parseWholeNumber, Spinner, textOr } from "./fihiranaparts";
+import { MaterialIcon, Scaffold, Spinner, useLatestQuery, useNavigator } from "../../ui";
+import { digitsOnly, ErrorText, intOr, parseWholeNumber, textOr } from "./fihiranaparts";
 import { HeaderFihirana } from "./headerfihirana";
 import { TononkiraScreen } from "./tononkira";
 

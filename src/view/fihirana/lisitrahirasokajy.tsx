@@ -4,48 +4,24 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { haptics } from "../../platform/haptics";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { MaterialIcon, Scaffold, useLatestQuery, useNavigator } from "../../ui";
+import { MaterialIcon, useLatestQuery, useNavigator } from "../../ui";
 import {
+  AccentChip,
   accentColor,
+  cardButton,
+  cardLines,
   EmptyState,
   ErrorState,
+  HymnalLine,
+  HymnalListPage,
   intOr,
   LoadingState,
-  oneLine,
   RiseIn,
-  ScreenEntrance,
   showErrorBar,
   textOr,
   twoLines,
 } from "./fihiranaparts";
-import { HeaderFihirana } from "./headerfihirana";
 import { TononkiraScreen } from "./tononkira";
-
-const AMBER = "#F7B13C";
-
-/** Where a hymn is printed, or "Tsy anaty fihirana" in amber when it is in no hymnal. */
-export function HymnalLine(props: { fihirana: string; pejy: number; separator?: string }) {
-  const rt = useResponsiveText();
-  if (props.fihirana !== "" && props.pejy > 0) {
-    return (
-      <span style={{ display: "flex", alignItems: "center", gap: 4, minWidth: 0 }}>
-        <MaterialIcon name="menu_book" color="#757575" size={14} />
-        <span style={{ ...rt.bodySmall, color: "#757575", ...oneLine, minWidth: 0 }}>
-          {props.fihirana}
-        </span>
-        <span style={{ ...rt.bodySmall, color: "#757575", flexShrink: 0 }}>
-          {`${props.separator ?? " • pejy "}${props.pejy}`}
-        </span>
-      </span>
-    );
-  }
-  return (
-    <span style={{ display: "flex", alignItems: "center", gap: 4 }} data-no-hymnal="">
-      <MaterialIcon name="info" color={AMBER} size={14} />
-      <span style={{ ...rt.bodySmall, color: AMBER }}>Tsy anaty fihirana</span>
-    </span>
-  );
-}
 
 function HymnCard(props: {
   row: Row;
@@ -65,20 +41,7 @@ function HymnCard(props: {
         data-hymn={title}
         data-accent={color}
         onClick={() => props.onOpen(id, title, lyrics)}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: 12,
-          width: "100%",
-          padding: 12,
-          boxSizing: "border-box",
-          textAlign: "start",
-          background: "#FFFFFF",
-          border: `1px solid ${color}33`,
-          borderRadius: 12,
-          boxShadow: `0 2px 6px ${color}26`,
-          cursor: "pointer",
-        }}
+        style={cardButton(12, color)}
       >
         <motion.span
           initial={{ scale: 0 }}
@@ -94,33 +57,12 @@ function HymnCard(props: {
         >
           <MaterialIcon name="music_note" color="#FFFFFF" size={22} />
         </motion.span>
-        <span
-          style={{
-            flex: "1 1 auto",
-            minWidth: 0,
-            display: "flex",
-            flexDirection: "column",
-            gap: 4,
-          }}
-        >
+        <span style={cardLines}>
           <span style={{ ...rt.titleMedium, ...twoLines }}>{title}</span>
           <HymnalLine fihirana={textOr(props.row.fihirana, "")} pejy={intOr(props.row.pejy, 0)} />
-          <span
-            style={{
-              ...rt.bodySmall,
-              display: "inline-flex",
-              alignItems: "center",
-              gap: 4,
-              alignSelf: "flex-start",
-              padding: "2px 8px",
-              borderRadius: 12,
-              color,
-              background: `${color}1A`,
-            }}
-          >
-            <MaterialIcon name="music_note" color={color} size={14} />
+          <AccentChip color={color} icon="music_note">
             {`Sokajy: ${props.category}`}
-          </span>
+          </AccentChip>
         </span>
         <MaterialIcon name="arrow_forward_ios" color={color} size={18} />
       </button>
@@ -179,17 +121,15 @@ export function LisitraHiraSokajy(props: { id: number; name: string }) {
   }
 
   return (
-    <Scaffold
-      appBar={<HeaderFihirana />}
-      body={
-        <ScreenEntrance>
-          <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 16px 12px" }}>
-            <MaterialIcon name="library_music" color="#25254B" size={36} />
-            <p style={{ ...rt.titleLarge, margin: 0, ...twoLines }}>{props.name}</p>
-          </div>
-          <div style={{ flex: "1 1 auto", display: "flex", flexDirection: "column" }}>{list}</div>
-        </ScreenEntrance>
+    <HymnalListPage
+      heading={
+        <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 16px 12px" }}>
+          <MaterialIcon name="library_music" color="#25254B" size={36} />
+          <p style={{ ...rt.titleLarge, margin: 0, ...twoLines }}>{props.name}</p>
+        </div>
       }
-    />
+    >
+      {list}
+    </HymnalListPage>
   );
 }

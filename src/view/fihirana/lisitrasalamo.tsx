@@ -2,21 +2,22 @@ import { type ReactNode, useRef, useState } from "react";
 import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { MaterialIcon, Scaffold, useLatestQuery, useNavigator } from "../../ui";
+import { MaterialIcon, useLatestQuery, useNavigator } from "../../ui";
 import {
+  cardButton,
+  cardLines,
   digitsOnly,
   EmptyState,
   ErrorState,
+  HymnalListPage,
   intOr,
   LoadingState,
   oneLine,
   parseWholeNumber,
   RiseIn,
-  ScreenEntrance,
   textOr,
   twoLines,
 } from "./fihiranaparts";
-import { HeaderFihirana } from "./headerfihirana";
 import { TononkiraScreen } from "./tononkira";
 
 const RED = "#F44336";
@@ -27,25 +28,7 @@ function PsalmCard(props: { row: Row; position: number; onOpen: () => void }) {
   const title = textOr(props.row.lohateny, "");
   return (
     <RiseIn position={props.position} stepMs={50} rise={20}>
-      <button
-        type="button"
-        data-psalm={faha}
-        onClick={props.onOpen}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: 12,
-          width: "100%",
-          padding: 12,
-          boxSizing: "border-box",
-          textAlign: "start",
-          background: "#FFFFFF",
-          border: "none",
-          borderRadius: 12,
-          boxShadow: "0 1px 4px rgba(0, 0, 0, 0.1)",
-          cursor: "pointer",
-        }}
-      >
+      <button type="button" data-psalm={faha} onClick={props.onOpen} style={cardButton(12)}>
         <span
           style={{
             ...rt.titleMedium,
@@ -65,15 +48,7 @@ function PsalmCard(props: { row: Row; position: number; onOpen: () => void }) {
         >
           {faha}
         </span>
-        <span
-          style={{
-            flex: "1 1 auto",
-            minWidth: 0,
-            display: "flex",
-            flexDirection: "column",
-            gap: 4,
-          }}
-        >
+        <span style={cardLines}>
           <span style={{ ...rt.titleMedium, ...twoLines }}>{title}</span>
           <span style={{ display: "flex", minWidth: 0, ...rt.bodySmall }}>
             {/* A psalm whose hymnal has no name shows an empty name. */}
@@ -149,69 +124,67 @@ export function LisitraSalamo() {
   }
 
   return (
-    <Scaffold
-      appBar={<HeaderFihirana />}
-      body={
-        <ScreenEntrance>
-          <div style={{ padding: "8px 16px 12px" }}>
-            <div
-              style={{
-                display: "flex",
-                alignItems: "center",
-                gap: 8,
-                background: "#FFFFFF",
-                border: "1px solid #BDBDBD",
-                borderRadius: 12,
-                padding: "0 4px 0 12px",
-                height: 52,
+    <HymnalListPage
+      heading={
+        <div style={{ padding: "8px 16px 12px" }}>
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 8,
+              background: "#FFFFFF",
+              border: "1px solid #BDBDBD",
+              borderRadius: 12,
+              padding: "0 4px 0 12px",
+              height: 52,
+            }}
+          >
+            <MaterialIcon name="search" color="#4F5D75" size={24} />
+            <input
+              ref={field}
+              aria-label="Salamo faha-"
+              value={text}
+              onChange={(e) => _onSearchChanged(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === "Enter") field.current?.blur();
               }}
-            >
-              <MaterialIcon name="search" color="#4F5D75" size={24} />
-              <input
-                ref={field}
-                aria-label="Salamo faha-"
-                value={text}
-                onChange={(e) => _onSearchChanged(e.target.value)}
-                onKeyDown={(e) => {
-                  if (e.key === "Enter") field.current?.blur();
-                }}
-                inputMode="numeric"
-                enterKeyHint="search"
-                placeholder="Salamo faha- ..."
+              inputMode="numeric"
+              enterKeyHint="search"
+              placeholder="Salamo faha- ..."
+              style={{
+                ...rt.bodyLarge,
+                flex: "1 1 auto",
+                minWidth: 0,
+                border: "none",
+                outline: "none",
+                background: "transparent",
+              }}
+            />
+            {text !== "" ? (
+              <button
+                type="button"
+                title="Effacer la recherche"
+                aria-label="Effacer la recherche"
+                onClick={_clearSearch}
                 style={{
-                  ...rt.bodyLarge,
-                  flex: "1 1 auto",
-                  minWidth: 0,
+                  display: "inline-flex",
+                  width: 44,
+                  height: 44,
+                  alignItems: "center",
+                  justifyContent: "center",
                   border: "none",
-                  outline: "none",
                   background: "transparent",
+                  cursor: "pointer",
                 }}
-              />
-              {text !== "" ? (
-                <button
-                  type="button"
-                  title="Effacer la recherche"
-                  aria-label="Effacer la recherche"
-                  onClick={_clearSearch}
-                  style={{
-                    display: "inline-flex",
-                    width: 44,
-                    height: 44,
-                    alignItems: "center",
-                    justifyContent: "center",
-                    border: "none",
-                    background: "transparent",
-                    cursor: "pointer",
-                  }}
-                >
-                  <MaterialIcon name="close" color="#4F5D75" size={22} />
-                </button>
-              ) : null}
-            </div>
+              >
+                <MaterialIcon name="close" color="#4F5D75" size={22} />
+              </button>
+            ) : null}
           </div>
-          <div style={{ flex: "1 1 auto", display: "flex", flexDirection: "column" }}>{list}</div>
-        </ScreenEntrance>
+        </div>
       }
-    />
+    >
+      {list}
+    </HymnalListPage>
   );
 }

@@ -4,14 +4,23 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { haptics } from "../../platform/haptics";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { AppBar, BarButton, MaterialIcon, Scaffold, showBottomSheet, useNavigator } from "../../ui";
 import {
+  AppBar,
+  BarButton,
+  MaterialIcon,
+  Scaffold,
+  Spinner,
+  showBottomSheet,
+  useNavigator,
+} from "../../ui";
+import {
+  cardButton,
+  cardLines,
   errorMessage,
+  HymnalLine,
   intOr,
-  oneLine,
   RiseIn,
   ScreenEntrance,
-  Spinner,
   showErrorBar,
   textOr,
   twoLines,
@@ -36,25 +45,7 @@ function ResultCard(props: { row: Row; position: number; onOpen: () => void }) {
   return (
     <div style={{ contentVisibility: "auto", containIntrinsicSize: "auto 84px" }}>
       <RiseIn position={props.position} stepMs={50} rise={20}>
-        <button
-          type="button"
-          data-result={title}
-          onClick={props.onOpen}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: 12,
-            width: "100%",
-            padding: 12,
-            boxSizing: "border-box",
-            textAlign: "start",
-            background: "#FFFFFF",
-            border: "none",
-            borderRadius: 12,
-            boxShadow: "0 1px 4px rgba(0, 0, 0, 0.1)",
-            cursor: "pointer",
-          }}
-        >
+        <button type="button" data-result={title} onClick={props.onOpen} style={cardButton(12)}>
           <span
             style={{
               display: "inline-flex",
@@ -70,32 +61,13 @@ function ResultCard(props: { row: Row; position: number; onOpen: () => void }) {
               size={24}
             />
           </span>
-          <span
-            style={{
-              flex: "1 1 auto",
-              minWidth: 0,
-              display: "flex",
-              flexDirection: "column",
-              gap: 4,
-            }}
-          >
+          <span style={cardLines}>
             <span style={{ ...rt.titleMedium, fontWeight: 700, ...twoLines }}>{title}</span>
-            {inHymnal ? (
-              <span style={{ display: "flex", alignItems: "center", gap: 4, minWidth: 0 }}>
-                <MaterialIcon name="menu_book" color={GREY} size={14} />
-                <span style={{ ...rt.bodySmall, color: GREY, ...oneLine, minWidth: 0 }}>
-                  {textOr(props.row.fihirana, "")}
-                </span>
-                <span style={{ ...rt.bodySmall, color: GREY, flexShrink: 0 }}>
-                  {` • pejy ${intOr(props.row.pejy, 0)}`}
-                </span>
-              </span>
-            ) : (
-              <span style={{ display: "flex", alignItems: "center", gap: 4 }} data-no-hymnal="">
-                <MaterialIcon name="info" color={AMBER} size={14} />
-                <span style={{ ...rt.bodySmall, color: AMBER }}>Tsy anaty fihirana</span>
-              </span>
-            )}
+            <HymnalLine
+              fihirana={textOr(props.row.fihirana, "")}
+              pejy={intOr(props.row.pejy, 0)}
+              inHymnal={inHymnal}
+            />
           </span>
           <MaterialIcon name="chevron_right" color="#9E9E9E" size={24} />
         </button>

@@ -4,22 +4,23 @@ import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { ScreenType } from "../../models/typography";
 import { haptics } from "../../platform/haptics";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { MaterialIcon, Scaffold, useLatestQuery, useNavigator } from "../../ui";
+import { MaterialIcon, Spinner, useLatestQuery, useNavigator } from "../../ui";
 import {
+  AccentChip,
   accentColor,
+  cardButton,
+  cardLines,
   EmptyState,
   ErrorState,
+  HymnalListPage,
   intOr,
   LoadingState,
   oneLine,
   RiseIn,
-  ScreenEntrance,
-  Spinner,
   showErrorBar,
   textOr,
   twoLines,
 } from "./fihiranaparts";
-import { HeaderFihirana } from "./headerfihirana";
 import { LisitraHiraSokajy } from "./lisitrahirasokajy";
 
 const COLUMNS: Record<ScreenType, number> = {
@@ -31,30 +32,15 @@ const COLUMNS: Record<ScreenType, number> = {
 
 /** A category's hymn count; one that cannot be read counts 0. */
 function CountChip(props: { id: number; color: string }) {
-  const rt = useResponsiveText();
   const count = useLatestQuery([props.id], () =>
     new DatabaseHelper().countSokajy(String(props.id)),
   );
   if (count.status === "loading") return <Spinner size={16} color={props.color} />;
   const n = count.status === "done" ? count.data : 0;
   return (
-    <span
-      data-count=""
-      style={{
-        ...rt.bodySmall,
-        display: "inline-flex",
-        alignItems: "center",
-        gap: 4,
-        alignSelf: "flex-start",
-        padding: "2px 8px",
-        borderRadius: 12,
-        color: props.color,
-        background: `${props.color}1A`,
-      }}
-    >
-      <MaterialIcon name="music_note" color={props.color} size={14} />
+    <AccentChip color={props.color} icon="music_note" count>
       {`${n} hira`}
-    </span>
+    </AccentChip>
   );
 }
 
@@ -75,20 +61,7 @@ function CategoryCard(props: {
         data-category={name}
         data-accent={color}
         onClick={() => props.onOpen(id, name)}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: 12,
-          width: "100%",
-          padding: 14,
-          boxSizing: "border-box",
-          textAlign: "start",
-          background: "#FFFFFF",
-          border: `1px solid ${color}33`,
-          borderRadius: 12,
-          boxShadow: `0 2px 6px ${color}26`,
-          cursor: "pointer",
-        }}
+        style={cardButton(14, color)}
       >
         <span
           style={{
@@ -100,15 +73,7 @@ function CategoryCard(props: {
         >
           <MaterialIcon name="library_music" color={color} size={28} />
         </span>
-        <span
-          style={{
-            flex: "1 1 auto",
-            minWidth: 0,
-            display: "flex",
-            flexDirection: "column",
-            gap: 4,
-          }}
-        >
+        <span style={cardLines}>
           <span style={{ ...rt.titleMedium, ...twoLines }}>{name}</span>
           {description !== "" ? (
             <span style={{ ...rt.bodySmall, fontStyle: "italic", ...oneLine }}>{description}</span>
@@ -180,20 +145,18 @@ export function SokajyHira() {
   }
 
   return (
-    <Scaffold
-      appBar={<HeaderFihirana />}
-      body={
-        <ScreenEntrance>
-          <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 16px 12px" }}>
-            <MaterialIcon name="category" color="#25254B" size={36} />
-            <div>
-              <p style={{ ...rt.titleLarge, margin: 0 }}>Sokajy Hira</p>
-              <p style={{ ...rt.bodySmall, margin: 0 }}>Hifidy izay sokajy hira araka ny filàna</p>
-            </div>
+    <HymnalListPage
+      heading={
+        <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 16px 12px" }}>
+          <MaterialIcon name="category" color="#25254B" size={36} />
+          <div>
+            <p style={{ ...rt.titleLarge, margin: 0 }}>Sokajy Hira</p>
+            <p style={{ ...rt.bodySmall, margin: 0 }}>Hifidy izay sokajy hira araka ny filàna</p>
           </div>
-          <div style={{ flex: "1 1 auto", display: "flex", flexDirection: "column" }}>{list}</div>
-        </ScreenEntrance>
+        </div>
       }
-    />
+    >
+      {list}
+    </HymnalListPage>
   );
 }

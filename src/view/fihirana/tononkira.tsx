@@ -6,12 +6,11 @@ import { haptics } from "../../platform/haptics";
 import { preferences } from "../../platform/preferences";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { leadingIcon } from "../../theme/leadingIcon";
-import { AppBar, MaterialIcon, Scaffold, showSnackBar, useLatestQuery } from "../../ui";
+import { AppBar, MaterialIcon, Scaffold, Spinner, showSnackBar, useLatestQuery } from "../../ui";
 import {
   errorMessage,
   intOr,
   ScreenEntrance,
-  Spinner,
   showErrorBar,
   textOr,
   twoLines,

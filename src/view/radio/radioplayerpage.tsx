@@ -13,7 +13,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { DialogSurface, MaterialIcon, showDialog, useNavigator } from "../../ui";
+import { DialogSurface, MaterialIcon, Spinner, showDialog, useNavigator } from "../../ui";
 import styles from "./radio.module.css";
 import {
   isPresetLit,
@@ -46,12 +46,14 @@ function sizesOf(rt: ResponsiveTextHelper) {
   };
 }
 
-function Spinner({ size }: { size: number }) {
+function RadioSpinner({ size }: { size: number }) {
   return (
-    <span
-      className={styles.spinner}
-      role="progressbar"
-      style={{ display: "block", width: size, height: size, borderWidth: Math.max(2, size / 12) }}
+    <Spinner
+      size={size}
+      color="#ffffff"
+      stroke={Math.max(2, size / 12)}
+      label="Eo am-pakana..."
+      style={{ display: "block" }}
     />
   );
 }
@@ -241,7 +243,7 @@ function _buildModernAudioVisualizer(side: number, live: boolean, isLoading: boo
       </div>
       {isLoading ? (
         <div style={{ position: "absolute" }}>
-          <Spinner size={0.5 * side} />
+          <RadioSpinner size={0.5 * side} />
         </div>
       ) : null}
     </div>
@@ -393,7 +395,7 @@ function _buildModernControls(
         }}
       >
         {view.isLoading ? (
-          <Spinner size={0.4 * d} />
+          <RadioSpinner size={0.4 * d} />
         ) : (
           <MaterialIcon
             name={view.isPlaying ? "pause" : "play_arrow"}

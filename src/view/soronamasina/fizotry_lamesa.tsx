@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { _getSections, type SectionData } from "../../data/fizotry_lamesa";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { AppBar, BarButton, MaterialIcon, Scaffold, TintedIcon, useNavigator } from "../../ui";
+import { FixedTextPage } from "./fixedtextpage";
 import { withOpacity } from "./withopacity";
 
 const TEAL = "#009688";
@@ -147,32 +147,6 @@ function _buildSection(rt: ResponsiveTextHelper, section: SectionData, index: nu
   );
 }
 
-function _buildHeader(rt: ResponsiveTextHelper): ReactNode {
-  return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 8,
-        padding: 20,
-        marginBottom: 16,
-        borderRadius: 16,
-        background: withOpacity(TEAL, 0.1),
-        textAlign: "center",
-      }}
-    >
-      <TintedIcon src="assets/images/icons/fizotry-lamesa.svg" color={TEAL} size={64} />
-      <h2 style={{ ...rt.headlineMedium, margin: 0, color: TEAL, fontWeight: 700 }}>
-        Fizotry ny Sorona Masina
-      </h2>
-      <p style={{ ...rt.bodyLarge, margin: 0, color: GREY_BLUE }}>
-        Ny dingana litorjika mandritry ny Sorona Masina
-      </p>
-    </div>
-  );
-}
-
 function _buildMessSections(rt: ResponsiveTextHelper): ReactNode[] {
   return _getSections().map((section, i) => _buildSection(rt, section, i));
 }
@@ -180,27 +154,19 @@ function _buildMessSections(rt: ResponsiveTextHelper): ReactNode[] {
 /** The order of the Mass: a fixed reading page. */
 export function FizotryLamesa() {
   const rt = useResponsiveText();
-  const navigator = useNavigator();
   return (
-    <Scaffold
-      appBar={
-        <AppBar
-          title="Fizotry ny Lamesa"
-          background={TEAL}
-          leading={
-            <BarButton label="Hiverina" onPress={() => navigator.pop()}>
-              <MaterialIcon name="arrow_back" color="#FFFFFF" size={24} />
-            </BarButton>
-          }
-          titleStyle={{ ...rt.headlineMedium, color: "#FFFFFF", fontWeight: 600 }}
-        />
-      }
-      body={
-        <div data-testid="fizotry-lamesa" style={{ flex: "0 0 auto", padding: 16 }}>
-          {_buildHeader(rt)}
-          {_buildMessSections(rt)}
-        </div>
-      }
-    />
+    <FixedTextPage
+      title="Fizotry ny Lamesa"
+      color={TEAL}
+      testId="fizotry-lamesa"
+      icon="assets/images/icons/fizotry-lamesa.svg"
+      heading="Fizotry ny Sorona Masina"
+      line="Ny dingana litorjika mandritry ny Sorona Masina"
+      titleStyle={rt.headlineMedium}
+      headingStyle={rt.headlineMedium}
+      lineStyle={rt.bodyLarge}
+    >
+      {_buildMessSections(rt)}
+    </FixedTextPage>
   );
 }

@@ -2,7 +2,8 @@ import { useState } from "react";
 import { PrefacesData } from "../../data/prefaces_data";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import type { PrefaceModel } from "../../models/preface_model";
-import { AppBar, BarButton, MaterialIcon, Scaffold, TintedIcon, useNavigator } from "../../ui";
+import { MaterialIcon } from "../../ui";
+import { FixedTextPage } from "./fixedtextpage";
 import { withOpacity } from "./withopacity";
 
 const AMBER = "#FFC107";
@@ -109,7 +110,6 @@ function PrefaceCard(props: {
 /** The prefaces of the Mass, one card each; at most one card is open. */
 export function Prefasy() {
   const rt = useResponsiveText();
-  const navigator = useNavigator();
   const [openIndex, setOpenIndex] = useState<number | null>(null);
 
   const _toggleExpansion = (index: number, isOpen: boolean) => {
@@ -117,53 +117,26 @@ export function Prefasy() {
   };
 
   return (
-    <Scaffold
-      appBar={
-        <AppBar
-          title="Prefasy"
-          background={AMBER}
-          leading={
-            <BarButton label="Hiverina" onPress={() => navigator.pop()}>
-              <MaterialIcon name="arrow_back" color="#FFFFFF" size={24} />
-            </BarButton>
-          }
-          titleStyle={{ ...rt.headlineSmall, color: "#FFFFFF", fontWeight: 600 }}
+    <FixedTextPage
+      title="Prefasy"
+      color={AMBER}
+      testId="prefasy"
+      icon="assets/images/icons/prefasy.svg"
+      heading="Prefasy"
+      line="Vavaka fisaorana sy fankalazana an'Andriamanitra"
+      titleStyle={rt.headlineSmall}
+      headingStyle={rt.headlineSmall}
+      lineStyle={rt.bodyMedium}
+    >
+      {PrefacesData.prefaces.map((preface, i) => (
+        <PrefaceCard
+          key={preface.title}
+          rt={rt}
+          preface={preface}
+          isOpen={openIndex === i}
+          onToggle={() => _toggleExpansion(i, openIndex === i)}
         />
-      }
-      body={
-        <div data-testid="prefasy" style={{ flex: "0 0 auto", padding: 16 }}>
-          <div
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: 8,
-              padding: 20,
-              marginBottom: 16,
-              borderRadius: 16,
-              background: withOpacity(AMBER, 0.1),
-              textAlign: "center",
-            }}
-          >
-            <TintedIcon src="assets/images/icons/prefasy.svg" color={AMBER} size={64} />
-            <h2 style={{ ...rt.headlineSmall, margin: 0, color: AMBER, fontWeight: 700 }}>
-              Prefasy
-            </h2>
-            <p style={{ ...rt.bodyMedium, margin: 0, color: GREY_BLUE }}>
-              Vavaka fisaorana sy fankalazana an'Andriamanitra
-            </p>
-          </div>
-          {PrefacesData.prefaces.map((preface, i) => (
-            <PrefaceCard
-              key={preface.title}
-              rt={rt}
-              preface={preface}
-              isOpen={openIndex === i}
-              onToggle={() => _toggleExpansion(i, openIndex === i)}
-            />
-          ))}
-        </div>
-      }
-    />
+      ))}
+    </FixedTextPage>
   );
 }

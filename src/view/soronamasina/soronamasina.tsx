@@ -7,8 +7,7 @@ import type { Row } from "../../platform/sql/SqlConnection";
 import { navigateTo } from "../../routes/navigation";
 import { RouteNames } from "../../routes/routeNames";
 import { VotoatinySoronaMasina } from "../../routes/screens";
-import { TintedIcon, useLatestQuery, useNavigator } from "../../ui";
-import { Spinner } from "./spinner";
+import { Spinner, TintedIcon, useLatestQuery, useNavigator } from "../../ui";
 
 /** The colour of the day by liturgical code, shared with the Masses list. */
 export const LITURGICAL_COLORS: Readonly<Record<string, string>> = {

@@ -21,6 +21,7 @@ import {
   MaterialIcon,
   PullToRefresh,
   Scaffold,
+  Spinner,
   showSnackBar,
   useNavigator,
 } from "../../ui";
@@ -28,7 +29,6 @@ import { now } from "../../utils/clock";
 import { MalagasyDatePicker, usePickerCaller } from "../../widgets/malagasy_date_picker";
 import { LITURGICAL_COLORS } from "./soronamasina";
 import { MassListModel, targetIndex } from "./soronamasinapaging";
-import { Spinner } from "./spinner";
 import { VotoatinySoronaMasina } from "./votoatinysoronamasina";
 
 /** The list's colour of the day: the tab's map, white for a code it lacks. */

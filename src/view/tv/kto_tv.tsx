@@ -8,7 +8,7 @@ import { KTO_PLAYLIST_URL, REACHABILITY_HOST } from "../../models/streamsettings
 import { connectivity, isOnline } from "../../platform/connectivity";
 import { debugLog, errorText } from "../../platform/debugLog";
 import { createNetworkVideoPlayer, type NetworkVideoPlayer } from "../../platform/videoPlayer";
-import { AppBar, BarButton, MaterialIcon, Scaffold } from "../../ui";
+import { AppBar, BarButton, MaterialIcon, Scaffold, Spinner } from "../../ui";
 import { OverlayController, VideoOverlay } from "./videooverlay";
 
 export interface Channel {
@@ -261,7 +261,7 @@ export function KTOTVHomePage() {
     if (view.isLoading)
       return (
         <Centred>
-          <span className="velomora-tv-spinner" role="progressbar" style={spinnerStyle} />
+          <Spinner stroke={4} color="var(--color-primary, #25254b)" style={{ display: "block" }} />
           <p style={{ margin: "16px 0 0" }}>Chargement du lecteur...</p>
         </Centred>
       );
@@ -297,23 +297,9 @@ export function KTOTVHomePage() {
       }
       body={
         <div style={{ height: "100%" }} data-tv-page="">
-          <style>{SPINNER_KEYFRAMES}</style>
           {_buildVideoContent()}
         </div>
       }
     />
   );
 }
-
-const SPINNER_KEYFRAMES =
-  "@keyframes velomora-tv-spin { to { transform: rotate(360deg) } } .velomora-tv-spinner { animation: velomora-tv-spin 0.9s linear infinite }";
-
-const spinnerStyle = {
-  display: "block",
-  width: 36,
-  height: 36,
-  borderRadius: "50%",
-  border: "4px solid var(--color-primary, #25254b)",
-  borderRightColor: "transparent",
-  boxSizing: "border-box",
-} as const;

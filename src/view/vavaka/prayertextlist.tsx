@@ -10,6 +10,7 @@ import {
   CollapsingHeader,
   MaterialIcon,
   Scaffold,
+  Spinner,
   useLatestQuery,
   useNavigator,
 } from "../../ui";
@@ -202,20 +203,14 @@ export function PrayerTextList({ config }: { config: PrayerTextListConfig }) {
   const _buildLoadingState = () =>
     stateBlock(
       [
-        <span
+        <Spinner
           key="spinner"
-          role="progressbar"
-          aria-label="Eo am-pakana..."
-          style={{
-            width: 32,
-            height: 32,
-            boxSizing: "border-box",
-            borderRadius: "50%",
-            border: `3px solid ${withAlpha(rt.primary, 0.15)}`,
-            borderTopColor: rt.primary,
-            animation: "prayertexts-spin 0.9s linear infinite",
-            marginBottom: 12,
-          }}
+          size={32}
+          stroke={3}
+          color={rt.primary}
+          track={withAlpha(rt.primary, 0.15)}
+          label="Eo am-pakana..."
+          style={{ marginBottom: 12 }}
         />,
         <span key="text" style={{ ...rt.bodyMedium, color: withAlpha(rt.onSurface, 0.7) }}>
           Eo am-pakana...
