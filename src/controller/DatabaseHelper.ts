@@ -2,9 +2,10 @@
 // share one connection, opened on first use.
 import { debugLog, errorText } from "../platform/debugLog";
 import { openContentConnection } from "../platform/sql/contentDatabase";
-import type { Row, SqlConnection, SqlParam } from "../platform/sql/SqlConnection";
+import type { Row, SqlConnection, SqlParam, SqlValue } from "../platform/sql/SqlConnection";
 import { AppException } from "../utils/appException";
 import { now } from "../utils/clock";
+import { WORD_INDEX } from "./schema";
 
 /** The book name that makes the word search look through every book. */
 export const BOKY_REHETRA = "Boky rehetra";
@@ -17,14 +18,45 @@ const MASS_COLUMNS =
   "FROM SmDate sd INNER JOIN SmCode sc ON sd.code = sc.code INNER JOIN SmText st ON sc.textid = st.id";
 
 const contains = (text: string) => `%${text}%`;
+/** The most trigrams one search asks the index for: enough to narrow any word well. */
+const MAX_INDEX_TERMS = 24;
+
+/**
+ * The index query that lets through every verse the LIKE pattern `word` can
+ * match: all trigrams of its literal runs (the text between its `%` and `_`)
+ * of three characters or more, each quoted. Null when there is none: such a
+ * word takes the plain scan. The index folds case more widely than LIKE, so
+ * it lets through more, never fewer.
+ */
+export function wordIndexQuery(word: string): string | null {
+  if (word.includes("\u0000")) return null;
+  const terms = new Set<string>();
+  for (const run of word.split(/[%_]/)) {
+    const chars = Array.from(run);
+    for (let i = 0; i + 3 <= chars.length; i++) terms.add(chars.slice(i, i + 3).join(""));
+  }
+  if (terms.size === 0) return null;
+  // Fewer terms still let every match through; spread them over the word.
+  const all = [...terms];
+  const step = Math.max(1, all.length / MAX_INDEX_TERMS);
+  const picked = new Set<string>();
+  for (let i = 0; i < all.length && picked.size < MAX_INDEX_TERMS; i += step)
+    picked.add(all[Math.floor(i)]);
+  return [...picked].map((term) => `"${term.replaceAll('"', '""')}"`).join(" AND ");
+}
+
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
 export class DatabaseHelper {
   private static connection: SqlConnection | null = null;
   private static opening: Promise<SqlConnection> | null = null;
 
+  /** Whether the working file has the word index, once a search has found out. */
+  private static wordIndex: "unknown" | "present" | "missing" = "unknown";
+
   /** Forgets the shared connection, so the next query opens again (tests). */
   static reset(): void {
+    DatabaseHelper.wordIndex = "unknown";
     DatabaseHelper.connection = null;
     DatabaseHelper.opening = null;
   }
@@ -143,13 +175,60 @@ export class DatabaseHelper {
     return this.count("SELECT COUNT(*) AS n FROM tBoky WHERE testamenta = ?", [testamenta]);
   }
 
-  searchSoratraMasina(word: string, boky: string): Promise<Row[]> {
-    const head =
-      "SELECT b.boky AS bokyName, a.toko, a.andininy, a.votoatiny FROM tAndininy a " +
-      "INNER JOIN tBoky b ON a.boky = b.id";
-    return boky === BOKY_REHETRA
-      ? this.select(`${head} WHERE a.votoatiny LIKE ?`, [contains(word)])
-      : this.select(`${head} WHERE bokyName = ? AND a.votoatiny LIKE ?`, [boky, contains(word)]);
+  /**
+   * The verses whose text contains `word` (a LIKE pattern), in all books or in
+   * one. The answer is always that of the plain LIKE query, in its order: the
+   * word index only narrows the rows the LIKE is then applied to, and a word
+   * it cannot narrow, or a working file without it, takes the plain scan.
+   */
+  async searchSoratraMasina(word: string, boky: string): Promise<Row[]> {
+    const params: SqlParam[] = [contains(word)];
+    let where = "a.votoatiny LIKE ?1";
+    if (boky !== BOKY_REHETRA) {
+      params.push(boky);
+      where = `b.boky = ?2 AND ${where}`;
+    }
+    const terms = wordIndexQuery(word);
+    if (terms !== null && DatabaseHelper.wordIndex !== "missing") {
+      try {
+        const rows = await this.versesPacked(
+          `a.id IN (SELECT rowid FROM ${WORD_INDEX} WHERE ${WORD_INDEX} MATCH ?${params.length + 1}) AND ${where}`,
+          [...params, terms],
+        );
+        DatabaseHelper.wordIndex = "present";
+        return rows;
+      } catch (error) {
+        // A working file copied before the index shipped has none; any other
+        // failure is this query's alone, and the plain scan answers it.
+        if (
+          DatabaseHelper.wordIndex !== "present" &&
+          /no such (table|module)/.test(errorText(error))
+        )
+          DatabaseHelper.wordIndex = "missing";
+        else debugLog(`Word index not used for "${word}": ${errorText(error)}`);
+      }
+    }
+    return this.versesPacked(where, params);
+  }
+
+  /**
+   * The search's rows packed by SQLite into one JSON text, in the order the
+   * query yields them: one value to read out of the engine and one to cross
+   * from the worker, rather than four per verse.
+   */
+  private async versesPacked(where: string, params: SqlParam[]): Promise<Row[]> {
+    const rows = await this.select(
+      "SELECT json_group_array(json_array(b.boky, a.toko, a.andininy, a.votoatiny)) AS verses " +
+        `FROM tAndininy a INNER JOIN tBoky b ON a.boky = b.id WHERE ${where}`,
+      params,
+    );
+    const packed = JSON.parse(String(rows[0]?.verses ?? "[]")) as SqlValue[][];
+    return packed.map(([bokyName, toko, andininy, votoatiny]) => ({
+      bokyName,
+      toko,
+      andininy,
+      votoatiny,
+    }));
   }
 
   getSMFavorites(): Promise<Row[]> {
