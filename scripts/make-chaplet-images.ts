@@ -157,6 +157,29 @@ function header(): string {
   ].join("\n");
 }
 
+// ---------------------------------------------------------------- the hour-of-mercy card
+
+/** The Sacred Heart among rays on a dawn red: the card's background. */
+function sacredHeart(): string {
+  const rays = Array.from({ length: 18 }, (_, i) => {
+    const a = (Math.PI * 2 * i) / 18;
+    const x = round(360 + 420 * Math.cos(a));
+    const y = round(190 + 420 * Math.sin(a));
+    return `<path d="M360 190 L${x} ${y}" />`;
+  }).join("");
+  return [
+    `<defs><radialGradient id="r" cx="0.5" cy="0.5" r="0.7">`,
+    `<stop offset="0" stop-color="#F6C28B"/><stop offset="0.45" stop-color="#C8463D"/><stop offset="1" stop-color="#5A1730"/>`,
+    `</radialGradient></defs>`,
+    `<rect width="720" height="384" fill="url(#r)"/>`,
+    `<g stroke="#FFE9B0" stroke-width="10" opacity="0.18">${rays}</g>`,
+    `<g transform="translate(560 70) scale(0.9)" opacity="0.55">`,
+    `<path d="M0 40 C0 10 40 0 50 30 C60 0 100 10 100 40 C100 80 50 100 50 120 C50 100 0 80 0 40 Z" fill="#B3202B"/>`,
+    `<path d="M44 -20 h12 v18 h14 v12 h-14 v22 h-12 v-22 h-14 v-12 h14 z" fill="${GOLD}"/>`,
+    `</g>`,
+  ].join("\n");
+}
+
 // ---------------------------------------------------------------- output
 
 const sources: Record<string, string> = {
@@ -172,6 +195,7 @@ const sources: Record<string, string> = {
     `<rect x="0" y="0" width="220" height="350" fill="${NAVY}"/>\n${mercy()}`,
   ),
   "bgRozery.svg": svg("0 0 400 170", header()),
+  "volana_fmj.svg": svg("0 0 720 384", sacredHeart()),
 };
 
 const work = mkdtempSync(join(tmpdir(), "chaplet-images-"));
@@ -216,6 +240,18 @@ try {
     mercyPng,
     "-o",
     join(IMAGES, "others", "sapile_famindrampo.webp"),
+  ]);
+  const heartPng = png("volana_fmj.svg", 720, 384);
+  mkdirSync(join(IMAGES, "fanajana_manokana"), { recursive: true });
+  execFileSync("cwebp", [
+    "-quiet",
+    "-q",
+    "78",
+    "-m",
+    "6",
+    heartPng,
+    "-o",
+    join(IMAGES, "fanajana_manokana", "volana_fmj.webp"),
   ]);
   const headerPng = png("bgRozery.svg", 800, 340);
   const ppm = execFileSync("pngtopnm", [headerPng], { maxBuffer: 16 * 1024 * 1024 });

@@ -91,3 +91,8 @@ export const RadioVelomoraPage = lazyPage(
   "RadioVelomoraPage",
 );
 export const KTOTVHomePage = lazyPage(() => import("../view/tv/ktotvhomepage"), "KTOTVHomePage");
+export const InfosRaozery = lazyPage(() => import("../widgets/infosraozery"), "InfosRaozery");
+export const InfosFamindrapo = lazyPage(
+  () => import("../widgets/infosfamindrapo"),
+  "InfosFamindrapo",
+);

@@ -33,7 +33,7 @@ const TITLES: Record<string, string> = {
   "/hazofijaliana": "Lalàn'ny Hazofijaliana",
   "/litania": "LITANIA",
   "/hasivianandro": "VAVAKA HASIVIANANDRO",
-  "/raozery": "Raozery Masina",
+  "/raozery": "Ny Raozery Masina",
   "/famindrampo": "Sapilen'ny Famindrapo",
   "/radio": "Radio Velomora",
   "/ktotv": "KTO TV en direct",

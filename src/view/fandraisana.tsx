@@ -2,6 +2,7 @@ import { type ReactElement, useState } from "react";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { Scaffold, TintedIcon } from "../ui";
 import { Baiboly } from "./baiboly/baiboly";
+import { useMarkHomePage } from "./fandraisanastack";
 import { FihiranaVelomora } from "./fihirana/fihiranavelomora";
 import { MyStories } from "./mystories";
 import { RaozeryMasina } from "./raozery/raozerymasina";
@@ -55,6 +56,7 @@ const CURRENT_ICON = "#2196F3";
  * discards its page and coming back makes it afresh.
  */
 export function Fandraisana() {
+  useMarkHomePage();
   const rt = useResponsiveText();
   const [current, setCurrent] = useState(0);
 

@@ -116,7 +116,7 @@ describe("the app shell", () => {
       ["Baiboly", "BAIBOLY MASINA"],
       ["Sorona Masina", "Sorona Masina"],
       ["Fihirana", "FIHIRANA VELOMORA"],
-      ["Raozery", "Raozery Masina"],
+      ["Raozery", "Ny Raozery Masina"],
     ];
     for (const [label, title] of pages) {
       await tab(page, label).click();
@@ -164,7 +164,12 @@ describe("the app shell", () => {
     await tab(page, "Raozery").click();
     await page.locator('[data-tab="Raozery"]').waitFor();
     await screenshot(page, "shell-raozery-tab");
-    await page.locator('[data-tab="Raozery"]').getByRole("button", { name: "Menu" }).click();
+    // Its app bar's leading button goes home: the menu opens by a swipe from the left edge.
+    await page.mouse.move(4, 420);
+    await page.mouse.down();
+    await page.mouse.move(60, 424, { steps: 4 });
+    await page.mouse.move(140, 428, { steps: 4 });
+    await page.mouse.up();
     await entry(page, "Radio Velomora").click();
     await page.getByText("Radio Don Bosco Madagascar").waitFor();
     await page.getByRole("button", { name: "Hiverina" }).last().click();

@@ -7,6 +7,8 @@ import { BARRIER_COLOR, OVERLAY_Z_INDEX, visuallyHidden } from "./styles";
 export interface ShowDialogOptions<T> {
   /** False: a tap on the barrier, Escape and back leave the dialog open. Default true. */
   barrierDismissible?: boolean;
+  /** Whether the system back closes it; default the same as `barrierDismissible`. */
+  backDismissible?: boolean;
   /** The barrier's colour; a phone's dim by default. */
   barrierColor?: string;
   /** The dialog's name for screen readers. */
@@ -45,7 +47,7 @@ export function showDialog<T = unknown>(options: ShowDialogOptions<T>): Promise<
       label: options.label ?? "",
       render: options.render as DialogOptions["render"],
     },
-    barrierDismissible,
+    options.backDismissible ?? barrierDismissible,
   );
 }
 

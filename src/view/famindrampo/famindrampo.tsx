@@ -1,18 +1,59 @@
-import { leadingIcon } from "../../theme/leadingIcon";
-import { useNavigator } from "../../ui";
-import { Fandraisana } from "../fandraisana";
-import { PlaceholderScreen } from "../placeholderscreen";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import {
+  FamindrampoController,
+  type FamindrampoState,
+} from "../../controller/famindrampocontroller";
+import { FamindrapoUI } from "../../models/famindrapoui";
+
+const OPENING: FamindrampoState = {
+  position: 1,
+  isPlaying: false,
+  display: null,
+  isLoading: true,
+  positionLoaded: false,
+  storedAtOpening: null,
+};
+
+const noController = {
+  subscribe: () => () => {},
+  getSnapshot: () => OPENING,
+};
 
 /**
- * The divine-mercy chaplet screen; its back button returns home through a new
- * home screen. Stands in until its full screen is built.
+ * The divine-mercy chaplet screen. Its controller lives as long as the screen
+ * is open: closing the screen, by any way, releases the player and so stops
+ * the sound.
  */
 export function Famindrampo() {
-  const navigator = useNavigator();
+  const [controller, setController] = useState<FamindrampoController | null>(null);
+  useEffect(() => {
+    const made = new FamindrampoController();
+    setController(made);
+    return () => {
+      made.dispose();
+      setController(null);
+    };
+  }, []);
+  const source = controller ?? noController;
+  const state = useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
+  const act = (run: (c: FamindrampoController) => unknown) => () => {
+    if (controller) void run(controller);
+  };
   return (
-    <PlaceholderScreen
-      title="Sapilen'ny Famindrapo"
-      leading={leadingIcon(() => navigator.pushReplacement(<Fandraisana />))}
+    <FamindrapoUI
+      position={state.position}
+      isLoading={state.isLoading}
+      display={state.display}
+      isPlaying={state.isPlaying}
+      positionLoaded={state.positionLoaded}
+      storedAtOpening={state.storedAtOpening}
+      onToggle={act((c) => c.togglePlayPause())}
+      onSetPosition={(p) => {
+        if (controller) void controller._setcurrentPosition(p);
+      }}
+      onRestart={act((c) => c.hamerinaSapile())}
+      onPrevious={act((c) => c._playPreviousAudio())}
+      onNext={act((c) => c._playNextAudio())}
     />
   );
 }

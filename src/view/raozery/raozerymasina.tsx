@@ -1,69 +1,114 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import {
+  RaozeryMasinaController,
+  type RaozeryState,
+} from "../../controller/raozerymasinacontroller";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { navigateToReplacement } from "../../routes/navigation";
-import { AppBar, MaterialIcon, Scaffold, useNavigator, useScaffold } from "../../ui";
-import { SideBarDrawer } from "../sidebardrawer";
+import { RAOZERY_BACKGROUND, RozeryMasinaUI } from "../../models/rozerymasinaui";
+import { AppBar, MaterialIcon, Scaffold, showSnackBar } from "../../ui";
+import { showRaozeryCompletionDialog } from "../../utils/raozeryfunction";
 
-const iconButton = {
-  border: "none",
-  background: "transparent",
-  padding: 12,
-  cursor: "pointer",
-  display: "inline-flex",
-} as const;
+const LOADING: RaozeryState = {
+  position: 1,
+  isPlaying: false,
+  isPaused: false,
+  isAudioLoading: false,
+  autoPlay: true,
+  playbackSpeed: 1.0,
+  display: null,
+  isLoading: true,
+  errorMessage: null,
+};
 
-function MenuButton() {
-  const scaffold = useScaffold();
-  return (
-    <button
-      type="button"
-      title="Menu"
-      aria-label="Menu"
-      onClick={() => scaffold.openDrawer()}
-      style={iconButton}
-    >
-      <MaterialIcon name="menu" color="#272758" size={24} />
-    </button>
-  );
-}
+const nothing = () => () => {};
 
-function HomeButton() {
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      title="Fandraisana"
-      aria-label="Fandraisana"
-      onClick={() => navigateToReplacement(navigator)}
-      style={iconButton}
-    >
-      <MaterialIcon name="home" color="#272758" size={24} />
-    </button>
-  );
+function showErrorBar(message: string, retry: () => void): void {
+  showSnackBar({
+    message,
+    background: "#F44336",
+    action: { label: "Réessayer", onPress: retry },
+  });
 }
 
 /**
- * The rosary screen, with its own side menu and a home button that returns
- * home by replacing itself. Stands in until its full screen is built.
+ * The rosary screen (the home screen's fifth tab and the route "/raozery").
+ * It owns one controller, and with it one player, for as long as it is shown.
  */
 export function RaozeryMasina() {
+  const [controller, setController] = useState<RaozeryMasinaController | null>(null);
+  useEffect(() => {
+    const made = new RaozeryMasinaController({
+      screen: { showCompletionDialog: showRaozeryCompletionDialog, showErrorBar },
+    });
+    setController(made);
+    return () => made.dispose();
+  }, []);
+  const state = useSyncExternalStore(
+    controller?.subscribe ?? nothing,
+    () => controller?.getSnapshot() ?? LOADING,
+    () => LOADING,
+  );
+  if (state.errorMessage !== null && controller) {
+    return (
+      <RaozeryErrorPage message={state.errorMessage} retry={() => void controller._loadData()} />
+    );
+  }
+  const ignore = () => {};
+  return (
+    <RozeryMasinaUI
+      position={state.position}
+      isLoading={state.isLoading}
+      display={state.display}
+      isPlaying={state.isPlaying}
+      onToggle={controller ? () => void controller.togglePlayPause() : ignore}
+      onSetPosition={(p) => void controller?._setCurrentPosition(p)}
+      onRestart={controller ? controller.hamerinaSapile : ignore}
+      onPrevious={controller ? () => void controller._playPreviousAudio() : ignore}
+      onNext={controller ? () => void controller._playNextAudio() : ignore}
+      onBookmark={controller ? controller.bookmark : async () => false}
+    />
+  );
+}
+
+function RaozeryErrorPage({ message, retry }: { message: string; retry: () => void }) {
   const rt = useResponsiveText();
   return (
     <Scaffold
-      appBar={<AppBar title="Raozery Masina" leading={<MenuButton />} actions={<HomeButton />} />}
-      drawer={<SideBarDrawer />}
-      drawerWidth={rt.responsiveFontSize({
-        smallPhone: 280,
-        mediumPhone: 300,
-        tablet: 320,
-        largeScreen: 350,
-      })}
+      appBar={<AppBar title="Erreur" />}
       body={
-        <p
-          data-placeholder="Raozery Masina"
-          style={{ ...rt.bodyMedium, textAlign: "center", padding: 24 }}
+        <div
+          data-raozery-error=""
+          style={{
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: 16,
+            padding: 24,
+            boxSizing: "border-box",
+            textAlign: "center",
+          }}
         >
-          Fonction à venir
-        </p>
+          <MaterialIcon name="error" color="#F44336" size={64} />
+          <p style={{ ...rt.bodyLarge, margin: 0, overflowWrap: "anywhere" }}>{message}</p>
+          <button
+            type="button"
+            onClick={retry}
+            style={{
+              border: "none",
+              borderRadius: 20,
+              padding: "10px 24px",
+              background: RAOZERY_BACKGROUND,
+              color: "#FFFFFF",
+              font: "inherit",
+              fontWeight: 600,
+              cursor: "pointer",
+            }}
+          >
+            Réessayer
+          </button>
+        </div>
       }
     />
   );
