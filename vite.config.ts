@@ -23,8 +23,17 @@ export default defineConfig(
       // The end-to-end build adds its probe page and stays out of the release
       // bundle; the benchmark builds the probe page alone.
       outDir: mode === "e2e" ? "dist-e2e" : mode === "probe" ? "dist-probe" : "dist",
-      rollupOptions:
-        mode === "e2e"
+      rollupOptions: {
+        treeshake: {
+          // The toolkit's modules and DOMPurify do nothing when imported, so a
+          // piece that only a later screen uses stays in that screen's chunk
+          // rather than riding in the first bundle through the toolkit's index.
+          moduleSideEffects: [
+            { test: /\/src\/ui\/(?!testing\/)[^?]*\.tsx?$/, sideEffects: false },
+            { test: /\/node_modules\/dompurify\//, sideEffects: false },
+          ],
+        },
+        ...(mode === "e2e"
           ? {
               input: {
                 main: app,
@@ -35,7 +44,8 @@ export default defineConfig(
             }
           : mode === "probe"
             ? { input: { dbprobe: probe } }
-            : undefined,
+            : {}),
+      },
     },
     server: { host: "127.0.0.1", port: 5173, strictPort: false },
     preview: { host: "127.0.0.1", port: 4173 },
