@@ -23,17 +23,20 @@ const MAX_INDEX_TERMS = 24;
 
 /**
  * The index query that lets through every verse the LIKE pattern `word` can
- * match: all trigrams of its literal runs (the text between its `%` and `_`)
- * of three characters or more, each quoted. Null when there is none: such a
- * word takes the plain scan. The index folds case more widely than LIKE, so
- * it lets through more, never fewer.
+ * match: trigrams that cover each literal run of three characters or more
+ * (the text between its `%` and `_`), side by side and the run's last three,
+ * each quoted. Null when there is none: such a word takes the plain scan. The
+ * index folds case more widely than LIKE, so it lets through more, never
+ * fewer; the LIKE then keeps exactly its own matches.
  */
 export function wordIndexQuery(word: string): string | null {
   if (word.includes("\u0000")) return null;
   const terms = new Set<string>();
   for (const run of word.split(/[%_]/)) {
     const chars = Array.from(run);
-    for (let i = 0; i + 3 <= chars.length; i++) terms.add(chars.slice(i, i + 3).join(""));
+    if (chars.length < 3) continue;
+    for (let i = 0; i + 3 <= chars.length; i += 3) terms.add(chars.slice(i, i + 3).join(""));
+    terms.add(chars.slice(-3).join(""));
   }
   if (terms.size === 0) return null;
   // Fewer terms still let every match through; spread them over the word.
@@ -191,8 +194,10 @@ export class DatabaseHelper {
     const terms = wordIndexQuery(word);
     if (terms !== null && DatabaseHelper.wordIndex !== "missing") {
       try {
+        // The index hands out its rows in id order, the plain scan's order.
         const rows = await this.versesPacked(
-          `a.id IN (SELECT rowid FROM ${WORD_INDEX} WHERE ${WORD_INDEX} MATCH ?${params.length + 1}) AND ${where}`,
+          `${WORD_INDEX} f INNER JOIN tAndininy a ON a.id = f.rowid INNER JOIN tBoky b ON a.boky = b.id`,
+          `${WORD_INDEX} MATCH ?${params.length + 1} AND ${where}`,
           [...params, terms],
         );
         DatabaseHelper.wordIndex = "present";
@@ -208,7 +213,7 @@ export class DatabaseHelper {
         else debugLog(`Word index not used for "${word}": ${errorText(error)}`);
       }
     }
-    return this.versesPacked(where, params);
+    return this.versesPacked("tAndininy a INNER JOIN tBoky b ON a.boky = b.id", where, params);
   }
 
   /**
@@ -216,10 +221,10 @@ export class DatabaseHelper {
    * query yields them: one value to read out of the engine and one to cross
    * from the worker, rather than four per verse.
    */
-  private async versesPacked(where: string, params: SqlParam[]): Promise<Row[]> {
+  private async versesPacked(from: string, where: string, params: SqlParam[]): Promise<Row[]> {
     const rows = await this.select(
       "SELECT json_group_array(json_array(b.boky, a.toko, a.andininy, a.votoatiny)) AS verses " +
-        `FROM tAndininy a INNER JOIN tBoky b ON a.boky = b.id WHERE ${where}`,
+        `FROM ${from} WHERE ${where}`,
       params,
     );
     const packed = JSON.parse(String(rows[0]?.verses ?? "[]")) as SqlValue[][];

@@ -101,10 +101,12 @@ describe.skipIf(!existsSync(ASSET))("the word search on the built content databa
 
 describe("the index query of a word", () => {
   it.each([
-    ["Jesosy", '"Jes" AND "eso" AND "sos" AND "osy"'],
+    ["Jesosy", '"Jes" AND "osy"'],
+    ["Jesosy Kristy", '"Jes" AND "osy" AND " Kr" AND "ist" AND "sty"'],
     ["ny", null],
     ["ny%sy_a", null],
     ["Teny%Kr_sty", '"Ten" AND "eny" AND "sty"'],
+    ["Antipasy", '"Ant" AND "ipa" AND "asy"'],
     ['a"b', '"a""b"'],
     ["tàn", '"tàn"'],
     ["a\u0000bcd", null],
@@ -113,8 +115,11 @@ describe("the index query of a word", () => {
   });
 
   it("asks for a bounded number of trigrams however long the word", () => {
-    const query = wordIndexQuery(LONG) ?? "";
-    expect(query.split(" AND ").length).toBeLessThanOrEqual(24);
-    expect(query.split(" AND ").length).toBeGreaterThan(10);
+    const distinct = Array.from({ length: 1000 }, (_, i) => String.fromCharCode(0x4e00 + i)).join(
+      "",
+    );
+    const query = wordIndexQuery(distinct) ?? "";
+    expect(query.split(" AND ")).toHaveLength(24);
+    expect(query.startsWith(`"${distinct.slice(0, 3)}"`)).toBe(true);
   });
 });

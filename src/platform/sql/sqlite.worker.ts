@@ -2,6 +2,7 @@
 // The database worker: it owns the app's only connection to the content
 // database, so the interface thread never waits on SQLite.
 import type { Database, SAHPoolUtil, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { WORD_INDEX } from "../../controller/schema";
 import { errorText } from "../debugLog";
 import { loadSqlite, runSync, selectSync } from "./engine";
 import { type DatabaseFiles, MemoryDatabaseFiles, openContentDatabase } from "./openDatabase";
@@ -118,6 +119,10 @@ async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
   });
   const t3 = performance.now();
   db = opened.db;
+  // This worker is the file's only user: holding its lock between statements
+  // lets SQLite keep its page cache, which it otherwise checks against the
+  // file again at every statement.
+  db.exec("PRAGMA locking_mode = EXCLUSIVE");
   const round = (v: number) => Math.round(v);
   log(
     `Database opened in ${round(t3 - t0)} ms (engine ${round(t1 - t0)}, storage ${round(t2 - t1)}, open ${round(t3 - t2)}${opened.copied ? " with copy" : ""})`,
@@ -135,10 +140,10 @@ async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
 }
 
 /**
- * Reads the verses into SQLite's page cache in the background, a slice at a
- * time, so the first word search over the whole Bible does not pay for
- * hundreds of reads of the working file. Queries that arrive meanwhile run
- * between two slices.
+ * Reads the word index and the verses into SQLite's page cache in the
+ * background, a slice at a time, so the first word search over the whole
+ * Bible does not pay for hundreds of reads of the working file. Queries that
+ * arrive meanwhile run between two slices.
  */
 function warmUp(database: Database): void {
   const SLICE = 4000;
@@ -151,16 +156,26 @@ function warmUp(database: Database): void {
     return; // an empty or foreign file has no verses to warm
   }
   const started = performance.now();
+  let indexWarm = false;
   const step = () => {
     try {
-      database.selectValue(
-        "SELECT sum(length(votoatiny)) FROM tAndininy WHERE id BETWEEN ? AND ?",
-        [from, from + SLICE - 1],
-      );
+      if (!indexWarm) {
+        indexWarm = true;
+        try {
+          database.selectValue(`SELECT sum(length(block)) FROM ${WORD_INDEX}_data`);
+        } catch {
+          // a working file from before the index: the verses alone
+        }
+      } else {
+        database.selectValue(
+          "SELECT sum(length(votoatiny)) FROM tAndininy WHERE id BETWEEN ? AND ?",
+          [from, from + SLICE - 1],
+        );
+        from += SLICE;
+      }
     } catch {
       return;
     }
-    from += SLICE;
     if (from <= last) setTimeout(step, 0);
     else log(`Database cache warmed in ${Math.round(performance.now() - started)} ms`);
   };
