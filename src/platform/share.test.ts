@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { onDebugLog } from "./debugLog";
 import { createShareService, type WebShareNavigator } from "./share";
 import { createMemoryFiles } from "./testing/fakeFiles";
 
@@ -36,11 +37,19 @@ describe("share in a browser", () => {
   });
 
   it("is unavailable without the Web Share API, or for a file the browser cannot share", async () => {
-    expect(await web(undefined).shareText("x")).toBe("unavailable");
-    expect(await web({}).shareFile(picture)).toBe("unavailable");
-    const nav = { share: vi.fn(async () => {}), canShare: vi.fn(() => false) };
-    expect(await web(nav).shareFile(picture)).toBe("unavailable");
-    expect(nav.share).not.toHaveBeenCalled();
+    const lines: string[] = [];
+    const stop = onDebugLog((line) => lines.push(line));
+    try {
+      expect(await web(undefined).shareText("x")).toBe("unavailable");
+      expect(lines).toEqual(["Share failed: this browser has no share sheet"]);
+      expect(await web({}).shareFile(picture)).toBe("unavailable");
+      const nav = { share: vi.fn(async () => {}), canShare: vi.fn(() => false) };
+      expect(await web(nav).shareFile(picture)).toBe("unavailable");
+      expect(nav.share).not.toHaveBeenCalled();
+      expect(lines).toHaveLength(3);
+    } finally {
+      stop();
+    }
   });
 
   it("shares a file with its caption as a File of its type", async () => {

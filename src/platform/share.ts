@@ -60,8 +60,9 @@ function webOutcome(error: unknown): ShareOutcome {
 export function createShareService(deps: ShareDependencies): ShareService {
   const webShare = async (data: ShareData): Promise<ShareOutcome> => {
     const nav = deps.navigator;
-    if (!nav?.share) return "unavailable";
-    if (nav.canShare && !nav.canShare(data)) return "unavailable";
+    // One line in the log, so that a share that did nothing leaves a trace.
+    if (!nav?.share) return failed("this browser has no share sheet");
+    if (nav.canShare && !nav.canShare(data)) return failed("the browser cannot share this");
     try {
       await nav.share(data);
       return "shared";

@@ -11,7 +11,7 @@ import { Famindrampo } from "../view/famindrampo/famindrampo";
 import { Fandraisana } from "../view/fandraisana";
 import { FihiranaVelomora } from "../view/fihirana/fihiranavelomora";
 import { RaozeryMasina } from "../view/raozery/raozerymasina";
-import { KTOTVHomePage } from "../view/tv/ktotvhomepage";
+import { KTOTVHomePage } from "../view/tv/kto_tv";
 import { AppRoutes } from "./AppRoutes";
 import { isRouteName, ROUTE_NAMES, RouteNames } from "./routeNames";
 

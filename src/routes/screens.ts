@@ -85,6 +85,10 @@ export const FanajanaManokana = lazyPage(
   () => import("../view/fanajana_manokana/fanajanamanokana"),
   "FanajanaManokana",
 );
+export const FanajanaManokanaDetails = lazyPage(
+  () => import("../view/fanajana_manokana/fanajanamanokanadetails"),
+  "FanajanaManokanaDetails",
+);
 export const LalanHazofijaliana = lazyPage(
   () => import("../view/hazofijaliana/lalanhazofijaliana"),
   "LalanHazofijaliana",
@@ -99,12 +103,24 @@ export const HasivianAndro = lazyPage(
 );
 export const Famindrampo = lazyPage(() => import("../view/famindrampo/famindrampo"), "Famindrampo");
 export const RadioVelomoraPage = lazyPage(
-  () => import("../view/radio/radiovelomorapage"),
+  () => import("../view/radio/radio_velomora"),
   "RadioVelomoraPage",
 );
-export const KTOTVHomePage = lazyPage(() => import("../view/tv/ktotvhomepage"), "KTOTVHomePage");
+export const KTOTVHomePage = lazyPage(() => import("../view/tv/kto_tv"), "KTOTVHomePage");
+export const SakramentaDetailPage = lazyPage(
+  () => import("../view/sakramenta/sakramentadetailpage"),
+  "SakramentaDetailPage",
+);
 export const InfosRaozery = lazyPage(() => import("../widgets/infosraozery"), "InfosRaozery");
 export const InfosFamindrapo = lazyPage(
   () => import("../widgets/infosfamindrapo"),
   "InfosFamindrapo",
+);
+export const OlomasinaWidget = lazyPage(
+  () => import("../widgets/olomasina_widget"),
+  "OlomasinaWidget",
+);
+export const OlomasinaHistory = lazyPage(
+  () => import("../widgets/olomasina_history"),
+  "OlomasinaHistory",
 );

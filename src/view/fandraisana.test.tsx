@@ -29,7 +29,7 @@ const TITLES: Record<string, string> = {
   "/fizotry-lamesa": "Fizotry ny Lamesa",
   "/prefasy": "Prefasy",
   "/vavaka": "VAVAKA ISAN'ANDRO",
-  "/fanajanaManokana": "Fanajana Manokana",
+  "/fanajanaManokana": "FANAJANA MANOKANA",
   "/hazofijaliana": "Lalàn'ny Hazofijaliana",
   "/litania": "LITANIA",
   "/hasivianandro": "VAVAKA HASIVIANANDRO",
@@ -197,5 +197,22 @@ describe("Fandraisana", () => {
       "sakramenta",
     ]);
     expect(within(mercy).getByRole("button", { name: "Oran'ny Famindram-po" })).toBeTruthy();
+  });
+});
+
+describe("the home feed's carousels", () => {
+  it("shows the common prayers and, once read, the seven sacraments", async () => {
+    at(10, 0);
+    mount();
+    const feed = screen.getByTestId("mystories");
+    const prayers = feed.querySelector('[data-card="Vavaka iombonana"]') as HTMLElement;
+    // The pages off centre are hidden from screen readers: read the cards' buttons.
+    expect(
+      [...prayers.querySelectorAll("[data-vavaka-item] button")].map((b) => b.textContent),
+    ).toEqual(["Hazofijaliana", "Lisitr'ireo vavaka", "Hijery", "Hijery"]);
+    expect(prayers.querySelectorAll("[data-carousel-dot]")).toHaveLength(4);
+    await within(feed).findByText("Halalino ny finoana");
+    const sacraments = feed.querySelector('[data-card="Halalino ny finoana"]') as HTMLElement;
+    expect(sacraments.querySelectorAll("[data-carousel-dot]")).toHaveLength(7);
   });
 });

@@ -52,7 +52,9 @@ describe("LauncherScreen", () => {
     expect(screen.getByTestId("launcher")).toBeTruthy();
     await waitFor(() => expect(service.isLoading).toBe(true));
     expect(homeShown()).toBe(false);
-    await act(async () => release([{ id: 1, olomasina: "Md Tomasy" }]));
+    await act(async () =>
+      release([{ id: 1, olomasina: "Md Tomasy", olomasina_image: "tomasy.svg" }]),
+    );
     await waitFor(() => expect(homeShown()).toBe(true));
     await waitFor(() => expect(screen.queryByTestId("launcher")).toBeNull());
     expect(key.currentState!.canPop()).toBe(false);

@@ -42,7 +42,10 @@ describe("offline start", () => {
     await page.reload();
     await page.waitForSelector(FEED, { timeout: 30_000 });
     // Content from the database, not only the shell.
-    await page.locator('[data-story="olomasinaAnio"]').getByText("Olomasina anio").waitFor();
+    await page
+      .locator('[data-story="olomasinaAnio"]')
+      .getByText("Tsaroan'ny Fiangonana manokana anio i:")
+      .waitFor();
     await page.getByRole("tab", { name: "Baiboly", exact: true }).click();
     await page.locator('[data-tab="Baiboly"]').waitFor();
     await page.getByRole("tab", { name: "Fandraisana", exact: true }).click();

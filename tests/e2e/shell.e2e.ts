@@ -104,7 +104,7 @@ describe("the app shell", () => {
     await page.waitForSelector(HOME, { timeout: 30_000 });
     await page
       .locator('[data-story="olomasinaAnio"]')
-      .getByText("Mbola tsy tafiditra ny anaran'ny Olomasina")
+      .getByText("Tsy misy Olomasina anio")
       .waitFor();
     expect(lines).toContain("Data pre-loading completed successfully.");
     await context.close();

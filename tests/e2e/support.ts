@@ -21,8 +21,13 @@ export interface Phone {
   close(): Promise<void>;
 }
 
+export interface PhoneOptions {
+  /** The page's clock shows this time from the first script on (timers keep running). */
+  at?: Date;
+}
+
 /** A new browser with an empty profile, at phone size, with `path` loaded (default "/"). */
-export async function openPhone(path = ""): Promise<Phone> {
+export async function openPhone(path = "", options: PhoneOptions = {}): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -45,6 +50,7 @@ export async function openPhone(path = ""): Promise<Phone> {
   const lines: string[] = [];
   page.on("console", (message) => lines.push(message.text()));
   page.on("pageerror", (error) => lines.push(`pageerror: ${error.message}`));
+  if (options.at) await page.clock.setFixedTime(options.at);
   await page.goto(new URL(path, baseUrl()).href);
   return {
     browser,

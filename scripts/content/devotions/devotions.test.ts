@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -8,7 +8,15 @@ import { build } from "../devotions";
 import { allIntentions, intentionRows } from "./intentions";
 import { allMonthRows, HEADINGS, MONTHS, monthRows } from "./months";
 import { cleanQuotation, parseReference, quoteVerses } from "./source";
-import { allWays, STATIONS_PER_WAY, stationTitle, wayRows } from "./stations";
+import {
+  allWays,
+  STATIONS_PER_WAY,
+  stationTitle,
+  WAY_COLORS,
+  WAYS_LIST_PATH,
+  wayRows,
+  waysListJson,
+} from "./stations";
 
 const ROOT = resolve(import.meta.dirname, "../../..");
 
@@ -143,10 +151,11 @@ describe("malformed sources fail with the place named", () => {
 
   it("in a way of the cross", () => {
     const station = { name: "N", verse: "Jaona 19:30", meditation: "M", prayer: "P" };
-    const way = (n: number, stat: unknown = 1) => ({
+    const way = (n: number, stat: unknown = 1, color: unknown = "AppColors.pink") => ({
       stat,
       title: "T",
       desc: "D",
+      color,
       opening: "O",
       closing: "C",
       stations: Array.from({ length: n }, () => ({ ...station })),
@@ -154,6 +163,10 @@ describe("malformed sources fail with the place named", () => {
     expect(wayRows(way(14), "w").rows).toHaveLength(14);
     expect(() => wayRows(way(13), "w")).toThrow(/14 stations/);
     expect(() => wayRows(way(14, "1"), "w")).toThrow(/"stat"/);
+    // A way without one of the known colours would draw its arrow white on white.
+    for (const color of [null, "AppColors.Pink", "pink"]) {
+      expect(() => wayRows(way(14, 1, color), "w")).toThrow(/"color"/);
+    }
 
     const root = mkdtempSync(join(tmpdir(), "ways-"));
     try {
@@ -207,6 +220,22 @@ describe("build", () => {
         Array.from({ length: 14 }, (_, i) => `station_${String(i + 1).padStart(2, "0")}`),
       );
       expect(selectSync(raw, "SELECT COUNT(*) AS n FROM hazofijaliana")).toEqual([{ n: 28 }]);
+      // The shipped ways list is what the build writes, and each of its ways has its 14 rows.
+      const list = JSON.parse(readFileSync(join(ROOT, "public", WAYS_LIST_PATH), "utf8"));
+      expect(readFileSync(join(ROOT, "public", WAYS_LIST_PATH), "utf8")).toBe(
+        waysListJson(allWays(ROOT)),
+      );
+      expect(list.map((w: { id: string; stat: number }) => [w.id, w.stat])).toEqual([
+        ["1", 1],
+        ["2", 2],
+      ]);
+      for (const entry of list) {
+        expect(WAY_COLORS).toContain(entry.color);
+        const rows = selectSync(raw, "SELECT COUNT(*) AS n FROM hazofijaliana WHERE stat = ?", [
+          entry.stat,
+        ]);
+        expect(rows).toEqual([{ n: 14 }]);
+      }
 
       const june = selectSync(raw, "SELECT * FROM tppm WHERE daty = ?", ["2027-06"]);
       expect(june).toHaveLength(1);

@@ -16,6 +16,20 @@ import {
 
 export const STATIONS_PER_WAY = 14;
 
+/**
+ * The colour names the ways list knows. Any other name draws the way's arrow
+ * in white, which is lost on the light card, so the build takes only these.
+ */
+export const WAY_COLORS = [
+  "AppColors.blue",
+  "AppColors.amber",
+  "AppColors.pink",
+  "AppColors.yellow",
+] as const;
+
+/** The path, under public/, of the ways list that the list screen reads. */
+export const WAYS_LIST_PATH = "assets/data/listHazofijaliana.json";
+
 /** "Fijanonana voalohany: …" for station 1, and so on up to 14. */
 export function stationTitle(n: number, name: string): string {
   const nth = ordinal(n);
@@ -42,7 +56,17 @@ export interface Way {
   stat: number;
   title: string;
   desc: string;
+  color: string;
   rows: StationRow[];
+}
+
+/** One element of the ways list, as the list screen reads it. */
+export interface WayListEntry {
+  id: string;
+  title: string;
+  desc: string;
+  stat: number;
+  color: string;
 }
 
 export function wayRows(source: Json, where: string): Way {
@@ -50,6 +74,10 @@ export function wayRows(source: Json, where: string): Way {
   const stat = integer(way, "stat", where);
   const opening = text(way, "opening", where);
   const closing = text(way, "closing", where);
+  const color = text(way, "color", where);
+  if (!(WAY_COLORS as readonly string[]).includes(color)) {
+    throw new Error(`${where}: "color" must be one of ${WAY_COLORS.join(", ")}`);
+  }
   const stations = asArray(way.stations, `${where} stations`);
   if (stations.length !== STATIONS_PER_WAY) {
     throw new Error(
@@ -76,7 +104,13 @@ export function wayRows(source: Json, where: string): Way {
       stat,
     };
   });
-  return { stat, title: text(way, "title", where), desc: text(way, "desc", where), rows };
+  return {
+    stat,
+    title: text(way, "title", where),
+    desc: text(way, "desc", where),
+    color,
+    rows,
+  };
 }
 
 /** Every way of the folder, by its number; two files may not share one. */
@@ -93,4 +127,16 @@ export function allWays(root: string): Way[] {
     }
   }
   return ways;
+}
+
+/** The ways list in the order of the ways' numbers; its text ends with a line break. */
+export function waysListJson(ways: readonly Way[]): string {
+  const entries: WayListEntry[] = ways.map((way) => ({
+    id: String(way.stat),
+    title: way.title,
+    desc: way.desc,
+    stat: way.stat,
+    color: way.color,
+  }));
+  return `${JSON.stringify(entries, null, 2)}\n`;
 }

@@ -26,6 +26,8 @@ export interface CarouselDotsStyle {
   color?: string;
   /** Colour of the other dots; default `color` at 10 % opacity. */
   inactiveColor?: string;
+  /** Shadow of the current dot (a CSS box-shadow); default none. */
+  activeShadow?: string;
   /** Space on either side of a dot; default 4. */
   gap?: number;
   /** Space above and below the row; default 16. */
@@ -347,7 +349,8 @@ function Dots({
       border: "none",
       borderRadius: height / 2,
       background: active ? color : inactiveColor,
-      transition: `width ${durationMs}ms ${easing}, background-color ${durationMs}ms ${easing}`,
+      boxShadow: active ? style.activeShadow : undefined,
+      transition: `width ${durationMs}ms ${easing}, background-color ${durationMs}ms ${easing}, box-shadow ${durationMs}ms ${easing}`,
       cursor: tappable ? "pointer" : "default",
     };
     dots.push(

@@ -1,6 +1,169 @@
-import { PlaceholderScreen } from "../placeholderscreen";
+import { useState } from "react";
+import { PrefacesData } from "../../data/prefaces_data";
+import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
+import type { PrefaceModel } from "../../models/preface_model";
+import { AppBar, BarButton, MaterialIcon, Scaffold, TintedIcon, useNavigator } from "../../ui";
+import { withOpacity } from "./withopacity";
 
-/** The prefaces. Stands in until its full screen is built. */
+const AMBER = "#FFC107";
+const GREY_BLUE = "#4F5D75";
+const DARK_GREY = "#424242";
+
+function PrefaceCard(props: {
+  rt: ResponsiveTextHelper;
+  preface: PrefaceModel;
+  isOpen: boolean;
+  onToggle: () => void;
+}) {
+  const { rt, preface, isOpen } = props;
+  const color = preface.color;
+  return (
+    <article
+      data-preface={preface.title}
+      data-open={isOpen}
+      style={{
+        marginBottom: 12,
+        borderRadius: 12,
+        border: `1px solid ${withOpacity(color, 0.3)}`,
+        background: "#FFFFFF",
+        overflow: "hidden",
+      }}
+    >
+      <button
+        type="button"
+        aria-expanded={isOpen}
+        onClick={props.onToggle}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 12,
+          width: "100%",
+          padding: "12px 12px 12px 16px",
+          border: "none",
+          background: withOpacity(color, 0.1),
+          cursor: "pointer",
+          textAlign: "start",
+          font: "inherit",
+        }}
+      >
+        <span
+          style={{ width: 4, height: 40, borderRadius: 2, background: color, flex: "0 0 auto" }}
+        />
+        <span style={{ flex: "1 1 auto", minWidth: 0 }}>
+          <span style={{ ...rt.titleMedium, display: "block", color, fontWeight: 700 }}>
+            {preface.title}
+          </span>
+          <span
+            data-subtitle=""
+            style={{
+              ...rt.bodyMedium,
+              display: "block",
+              minHeight: "1.4em",
+              fontStyle: "italic",
+              color: GREY_BLUE,
+            }}
+          >
+            {preface.subtitle}
+          </span>
+        </span>
+        <MaterialIcon
+          name={isOpen ? "keyboard_arrow_up" : "keyboard_arrow_down"}
+          color={color}
+          size={28}
+          label={isOpen ? "Akatona" : "Sokafy"}
+        />
+      </button>
+      {isOpen ? (
+        <div style={{ padding: "0 16px 16px" }}>
+          <hr
+            style={{ border: "none", borderTop: `1px solid ${withOpacity(color, 0.3)}`, margin: 0 }}
+          />
+          {preface.mainContent.split("\n\n").map((paragraph, i) => (
+            <p
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed paragraphs of a fixed text.
+              key={i}
+              data-paragraph=""
+              style={{ ...rt.bodyLarge, lineHeight: 1.6, color: DARK_GREY, margin: "12px 0 0" }}
+            >
+              {paragraph}
+            </p>
+          ))}
+          <div
+            style={{
+              marginTop: 16,
+              padding: 12,
+              borderRadius: 8,
+              background: withOpacity(color, 0.1),
+            }}
+          >
+            <p data-conclusion="" style={{ ...rt.bodyMedium, color, margin: 0, lineHeight: 1.5 }}>
+              {preface.subContent}
+            </p>
+          </div>
+        </div>
+      ) : null}
+    </article>
+  );
+}
+
+/** The prefaces of the Mass, one card each; at most one card is open. */
 export function Prefasy() {
-  return <PlaceholderScreen title="Prefasy" />;
+  const rt = useResponsiveText();
+  const navigator = useNavigator();
+  const [openIndex, setOpenIndex] = useState<number | null>(null);
+
+  const _toggleExpansion = (index: number, isOpen: boolean) => {
+    setOpenIndex(isOpen ? null : index);
+  };
+
+  return (
+    <Scaffold
+      appBar={
+        <AppBar
+          title="Prefasy"
+          background={AMBER}
+          leading={
+            <BarButton label="Hiverina" onPress={() => navigator.pop()}>
+              <MaterialIcon name="arrow_back" color="#FFFFFF" size={24} />
+            </BarButton>
+          }
+          titleStyle={{ ...rt.headlineSmall, color: "#FFFFFF", fontWeight: 600 }}
+        />
+      }
+      body={
+        <div data-testid="prefasy" style={{ flex: "0 0 auto", padding: 16 }}>
+          <div
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              gap: 8,
+              padding: 20,
+              marginBottom: 16,
+              borderRadius: 16,
+              background: withOpacity(AMBER, 0.1),
+              textAlign: "center",
+            }}
+          >
+            <TintedIcon src="assets/images/icons/prefasy.svg" color={AMBER} size={64} />
+            <h2 style={{ ...rt.headlineSmall, margin: 0, color: AMBER, fontWeight: 700 }}>
+              Prefasy
+            </h2>
+            <p style={{ ...rt.bodyMedium, margin: 0, color: GREY_BLUE }}>
+              Vavaka fisaorana sy fankalazana an'Andriamanitra
+            </p>
+          </div>
+          {PrefacesData.prefaces.map((preface, i) => (
+            <PrefaceCard
+              key={preface.title}
+              rt={rt}
+              preface={preface}
+              isOpen={openIndex === i}
+              onToggle={() => _toggleExpansion(i, openIndex === i)}
+            />
+          ))}
+        </div>
+      }
+    />
+  );
 }
