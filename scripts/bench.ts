@@ -211,7 +211,8 @@ async function searchFigures(
             return {
               cold: immediate ? Number.NaN : first,
               immediate: immediate ? first : Number.NaN,
-              warm: warm[Math.floor(runs / 2)],
+              // Repeats right after an open race the worker's cache warm-up.
+              warm: immediate ? Number.NaN : warm[Math.floor(runs / 2)],
               rows,
             };
           },
@@ -393,7 +394,7 @@ async function heapAfterWalk(
       await top().locator('[data-chapter="1"]').click();
       await top().locator("[data-verse]").first().waitFor();
       await settle();
-      await back(2);
+      await back(3);
     });
     await step("Bible: word search", async () => {
       await tab("Baiboly");

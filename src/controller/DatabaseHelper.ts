@@ -2,10 +2,10 @@
 // share one connection, opened on first use.
 import { debugLog, errorText } from "../platform/debugLog";
 import { openContentConnection } from "../platform/sql/contentDatabase";
-import type { Row, SqlConnection, SqlParam, SqlValue } from "../platform/sql/SqlConnection";
+import type { Row, SqlConnection, SqlParam } from "../platform/sql/SqlConnection";
 import { AppException } from "../utils/appException";
 import { now } from "../utils/clock";
-import { WORD_INDEX } from "./schema";
+import { unpackVerses, verseSearch } from "./verseSearch";
 
 /** The book name that makes the word search look through every book. */
 export const BOKY_REHETRA = "Boky rehetra";
@@ -18,36 +18,6 @@ const MASS_COLUMNS =
   "FROM SmDate sd INNER JOIN SmCode sc ON sd.code = sc.code INNER JOIN SmText st ON sc.textid = st.id";
 
 const contains = (text: string) => `%${text}%`;
-/** The most trigrams one search asks the index for: enough to narrow any word well. */
-const MAX_INDEX_TERMS = 24;
-
-/**
- * The index query that lets through every verse the LIKE pattern `word` can
- * match: trigrams that cover each literal run of three characters or more
- * (the text between its `%` and `_`), side by side and the run's last three,
- * each quoted. Null when there is none: such a word takes the plain scan. The
- * index folds case more widely than LIKE, so it lets through more, never
- * fewer; the LIKE then keeps exactly its own matches.
- */
-export function wordIndexQuery(word: string): string | null {
-  if (word.includes("\u0000")) return null;
-  const terms = new Set<string>();
-  for (const run of word.split(/[%_]/)) {
-    const chars = Array.from(run);
-    if (chars.length < 3) continue;
-    for (let i = 0; i + 3 <= chars.length; i += 3) terms.add(chars.slice(i, i + 3).join(""));
-    terms.add(chars.slice(-3).join(""));
-  }
-  if (terms.size === 0) return null;
-  // Fewer terms still let every match through; spread them over the word.
-  const all = [...terms];
-  const step = Math.max(1, all.length / MAX_INDEX_TERMS);
-  const picked = new Set<string>();
-  for (let i = 0; i < all.length && picked.size < MAX_INDEX_TERMS; i += step)
-    picked.add(all[Math.floor(i)]);
-  return [...picked].map((term) => `"${term.replaceAll('"', '""')}"`).join(" AND ");
-}
-
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
 export class DatabaseHelper {
@@ -185,21 +155,11 @@ export class DatabaseHelper {
    * it cannot narrow, or a working file without it, takes the plain scan.
    */
   async searchSoratraMasina(word: string, boky: string): Promise<Row[]> {
-    const params: SqlParam[] = [contains(word)];
-    let where = "a.votoatiny LIKE ?1";
-    if (boky !== BOKY_REHETRA) {
-      params.push(boky);
-      where = `b.boky = ?2 AND ${where}`;
-    }
-    const terms = wordIndexQuery(word);
-    if (terms !== null && DatabaseHelper.wordIndex !== "missing") {
+    const book = boky === BOKY_REHETRA ? null : boky;
+    const indexed = DatabaseHelper.wordIndex !== "missing" ? verseSearch(word, book, true) : null;
+    if (indexed !== null) {
       try {
-        // The index hands out its rows in id order, the plain scan's order.
-        const rows = await this.versesPacked(
-          `${WORD_INDEX} f INNER JOIN tAndininy a ON a.id = f.rowid INNER JOIN tBoky b ON a.boky = b.id`,
-          `${WORD_INDEX} MATCH ?${params.length + 1} AND ${where}`,
-          [...params, terms],
-        );
+        const rows = unpackVerses(await this.select(indexed.sql, indexed.params));
         DatabaseHelper.wordIndex = "present";
         return rows;
       } catch (error) {
@@ -213,27 +173,8 @@ export class DatabaseHelper {
         else debugLog(`Word index not used for "${word}": ${errorText(error)}`);
       }
     }
-    return this.versesPacked("tAndininy a INNER JOIN tBoky b ON a.boky = b.id", where, params);
-  }
-
-  /**
-   * The search's rows packed by SQLite into one JSON text, in the order the
-   * query yields them: one value to read out of the engine and one to cross
-   * from the worker, rather than four per verse.
-   */
-  private async versesPacked(from: string, where: string, params: SqlParam[]): Promise<Row[]> {
-    const rows = await this.select(
-      "SELECT json_group_array(json_array(b.boky, a.toko, a.andininy, a.votoatiny)) AS verses " +
-        `FROM ${from} WHERE ${where}`,
-      params,
-    );
-    const packed = JSON.parse(String(rows[0]?.verses ?? "[]")) as SqlValue[][];
-    return packed.map(([bokyName, toko, andininy, votoatiny]) => ({
-      bokyName,
-      toko,
-      andininy,
-      votoatiny,
-    }));
+    const plain = verseSearch(word, book, false)!;
+    return unpackVerses(await this.select(plain.sql, plain.params));
   }
 
   getSMFavorites(): Promise<Row[]> {

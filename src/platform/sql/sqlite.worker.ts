@@ -3,6 +3,7 @@
 // database, so the interface thread never waits on SQLite.
 import type { Database, SAHPoolUtil, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { WORD_INDEX } from "../../controller/schema";
+import { verseSearch } from "../../controller/verseSearch";
 import { errorText } from "../debugLog";
 import { loadSqlite, runSync, selectSync } from "./engine";
 import { type DatabaseFiles, MemoryDatabaseFiles, openContentDatabase } from "./openDatabase";
@@ -177,9 +178,27 @@ function warmUp(database: Database): void {
       return;
     }
     if (from <= last) setTimeout(step, 0);
-    else log(`Database cache warmed in ${Math.round(performance.now() - started)} ms`);
+    else {
+      warmSearch(database);
+      log(`Database cache warmed in ${Math.round(performance.now() - started)} ms`);
+    }
   };
   setTimeout(step, 0);
+}
+
+/**
+ * Runs the word search once, for the name most searched: the engine's code
+ * for it and the index's first pages are then ready for the person's first
+ * search, which otherwise takes twice as long as the next.
+ */
+function warmSearch(database: Database): void {
+  const search = verseSearch("Jesosy", null, true);
+  if (search === null) return;
+  try {
+    database.selectValue(search.sql, search.params);
+  } catch {
+    // a working file from before the index: nothing to prepare
+  }
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {

@@ -7,8 +7,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { setContentDatabaseOpener } from "../platform/sql/contentDatabase";
 import { openNodeDatabase, readAssetFile } from "../platform/sql/nodeDatabase";
 import type { Row, SqlConnection } from "../platform/sql/SqlConnection";
-import { BOKY_REHETRA, DatabaseHelper, wordIndexQuery } from "./DatabaseHelper";
+import { BOKY_REHETRA, DatabaseHelper } from "./DatabaseHelper";
 import { WORD_INDEX } from "./schema";
+import { wordIndexQuery } from "./verseSearch";
 
 const ASSET = join(import.meta.dirname, "../../public/assets/velomora.db");
 
