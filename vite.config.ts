@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type UserConfig } from "vite";
+import { earlyDatabaseWorker } from "./scripts/offline/earlyWorker";
 import { offlineShell } from "./scripts/offline/serviceWorkerPlugin";
 
 const probe = resolve(import.meta.dirname, "tests/e2e/pages/dbprobe.html");
@@ -12,7 +13,7 @@ export default defineConfig(
   ({ mode }): UserConfig => ({
     // The service worker goes into every build of the app's page (not the
     // benchmark's probe build), the end-to-end build included.
-    plugins: mode === "probe" ? [react()] : [react(), offlineShell()],
+    plugins: mode === "probe" ? [react()] : [react(), offlineShell(), earlyDatabaseWorker()],
     // The SQLite build ships its own worker and wasm; pre-bundling would move
     // them away from the files they load by relative URL.
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

@@ -103,6 +103,10 @@ async function loadAsset(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+// The engine's download and compilation start with the worker, before the
+// page has asked for anything.
+loadSqlite().catch(() => {});
+
 let db: Database | null = null;
 let opening: Promise<WorkerResponse> | null = null;
 
@@ -140,6 +144,9 @@ async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
   };
 }
 
+/** How long after the open the warm-up waits, so the start's own queries go first. */
+const WARM_UP_DELAY_MS = 400;
+
 /**
  * Reads the word index and the verses into SQLite's page cache in the
  * background, a slice at a time, so the first word search over the whole
@@ -148,6 +155,7 @@ async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
  */
 function warmUp(database: Database): void {
   const SLICE = 4000;
+  const INDEX_SLICE = 64;
   let from = 1;
   let last = 0;
   try {
@@ -157,15 +165,19 @@ function warmUp(database: Database): void {
     return; // an empty or foreign file has no verses to warm
   }
   const started = performance.now();
-  let indexWarm = false;
+  // The index's blocks by rowid, from the lowest; null once all are read.
+  let indexAfter: number | null = -1;
   const step = () => {
     try {
-      if (!indexWarm) {
-        indexWarm = true;
+      if (indexAfter !== null) {
         try {
-          database.selectValue(`SELECT sum(length(block)) FROM ${WORD_INDEX}_data`);
+          const next = database.selectValue(
+            `SELECT max(rowid) FROM (SELECT rowid, length(block) FROM ${WORD_INDEX}_data WHERE rowid > ? ORDER BY rowid LIMIT ${INDEX_SLICE})`,
+            [indexAfter],
+          );
+          indexAfter = next == null ? null : Number(next);
         } catch {
-          // a working file from before the index: the verses alone
+          indexAfter = null; // a working file from before the index: the verses alone
         }
       } else {
         database.selectValue(
@@ -177,13 +189,13 @@ function warmUp(database: Database): void {
     } catch {
       return;
     }
-    if (from <= last) setTimeout(step, 0);
+    if (indexAfter !== null || from <= last) setTimeout(step, 0);
     else {
       warmSearch(database);
       log(`Database cache warmed in ${Math.round(performance.now() - started)} ms`);
     }
   };
-  setTimeout(step, 0);
+  setTimeout(step, WARM_UP_DELAY_MS);
 }
 
 /**
