@@ -1,14 +1,16 @@
-// Writes the Android resources of the reminders: the three bell sounds
-// (res/raw) and the launcher icon (res/mipmap-*, adaptive icon, status-bar
-// icon) under resources/android/res. Deterministic: the same script gives the
-// same bytes. Run with `npx tsx scripts/make-android-resources.ts`.
-import { mkdirSync, writeFileSync } from "node:fs";
+// Writes the Android project's own resources: the three bell sounds of the
+// reminders (res/raw), the launcher icon (res/mipmap-*, adaptive icon), the
+// notifications' small icon and the launch screen, into
+// android/app/src/main/res over the template's. Deterministic: the same script
+// gives the same bytes. `npm run android:sync` runs it before Capacitor's sync;
+// alone: `npx tsx scripts/make-android-resources.ts`.
+import { mkdirSync, readdirSync, rmdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const RES = join(ROOT, "resources", "android", "res");
+const RES = join(ROOT, "android", "app", "src", "main", "res");
 
 function write(relative: string, data: Uint8Array | string): void {
   const path = join(RES, relative);
@@ -328,3 +330,38 @@ write(
 </vector>
 `,
 );
+
+// The launch screen before the page is drawn, in the colours of the app's own
+// launcher (Android 12 and later draw theirs from the theme and the icon).
+write(
+  "drawable/splash.xml",
+  `<?xml version="1.0" encoding="utf-8"?>
+<layer-list xmlns:android="http://schemas.android.com/apk/res/android">
+    <item android:drawable="@color/ic_launcher_background"/>
+    <item>
+        <bitmap android:gravity="center" android:src="@mipmap/ic_launcher_foreground"/>
+    </item>
+</layer-list>
+`,
+);
+
+// Capacitor's template ships pictures of its own (its logo as the launch
+// screen, a stock launcher icon); they would clash with the files above or
+// ship unused.
+const TEMPLATE_PICTURES = [
+  "drawable/splash.png",
+  "drawable/ic_launcher_background.xml",
+  "drawable-v24/ic_launcher_foreground.xml",
+  ...["land", "port"].flatMap((side) =>
+    DENSITIES.map(([density]) => `drawable-${side}-${density}/splash.png`),
+  ),
+];
+for (const relative of TEMPLATE_PICTURES) {
+  const path = join(RES, relative);
+  rmSync(path, { force: true });
+  try {
+    if (readdirSync(dirname(path)).length === 0) rmdirSync(dirname(path));
+  } catch {
+    // The folder is gone already.
+  }
+}

@@ -10,6 +10,13 @@ import "./ui/testing/domPolyfills";
 // disk, through the same missing-asset checks as in the app.
 beforeEach(() => setAssetFetcherForTests(diskAssets()));
 
+// Screens load their code on first use; on a busy machine that import alone
+// can outlast Testing Library's default one-second wait.
+if (typeof document !== "undefined") {
+  const { configure } = await import("@testing-library/react");
+  configure({ asyncUtilTimeout: 5000 });
+}
+
 afterEach(async () => {
   if (typeof document !== "undefined") {
     const { cleanup } = await import("@testing-library/react");

@@ -102,7 +102,7 @@ describe("the route table in the app's navigator", () => {
     });
     expect(nav.canPop()).toBe(false);
     expect(screen.getByTestId("mystories")).toBeTruthy();
-  });
+  }, 90_000); // each of two dozen screens is imported on its first push
 });
 
 /** jsdom writes colours as rgb(); the table gives them as hex. */

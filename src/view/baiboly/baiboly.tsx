@@ -85,8 +85,9 @@ export function Baiboly() {
       </div>
       <div
         style={{
+          // No minHeight 0 here: on a short screen the picture above gives way,
+          // never the card titles.
           flex: "2 1 0",
-          minHeight: 0,
           display: "flex",
           gap: 12,
           padding: "0 16px",
