@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type UserConfig } from "vite";
+import { earlyDatabaseWorker } from "./scripts/offline/earlyWorker";
 import { offlineShell } from "./scripts/offline/serviceWorkerPlugin";
 
 const probe = resolve(import.meta.dirname, "tests/e2e/pages/dbprobe.html");
@@ -12,7 +13,7 @@ export default defineConfig(
   ({ mode }): UserConfig => ({
     // The service worker goes into every build of the app's page (not the
     // benchmark's probe build), the end-to-end build included.
-    plugins: mode === "probe" ? [react()] : [react(), offlineShell()],
+    plugins: mode === "probe" ? [react()] : [react(), offlineShell(), earlyDatabaseWorker()],
     // The SQLite build ships its own worker and wasm; pre-bundling would move
     // them away from the files they load by relative URL.
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
@@ -23,8 +24,17 @@ export default defineConfig(
       // The end-to-end build adds its probe page and stays out of the release
       // bundle; the benchmark builds the probe page alone.
       outDir: mode === "e2e" ? "dist-e2e" : mode === "probe" ? "dist-probe" : "dist",
-      rollupOptions:
-        mode === "e2e"
+      rollupOptions: {
+        treeshake: {
+          // The toolkit's modules and DOMPurify do nothing when imported, so a
+          // piece that only a later screen uses stays in that screen's chunk
+          // rather than riding in the first bundle through the toolkit's index.
+          moduleSideEffects: [
+            { test: /\/src\/ui\/(?!testing\/)[^?]*\.tsx?$/, sideEffects: false },
+            { test: /\/node_modules\/dompurify\//, sideEffects: false },
+          ],
+        },
+        ...(mode === "e2e"
           ? {
               input: {
                 main: app,
@@ -35,7 +45,8 @@ export default defineConfig(
             }
           : mode === "probe"
             ? { input: { dbprobe: probe } }
-            : undefined,
+            : {}),
+      },
     },
     server: { host: "127.0.0.1", port: 5173, strictPort: false },
     preview: { host: "127.0.0.1", port: 4173 },

@@ -1,28 +1,62 @@
-// Benchmarks: a word search over the whole Bible in Node (the engine in
-// memory), in Chromium through the app's worker and OPFS (cold: the first
-// search after a fresh start; warm: repeated), and with the native sqlite3
-// command on the same file when it is installed; a hymn search; the app's start
-// to the home feed and its page heap. Prints figures; asserts nothing.
+// Benchmarks, each figure printed beside its reference as a ratio: the word
+// search over the whole Bible in Chromium through the app's worker and OPFS
+// (cold: the first search after a fresh start; warm: repeated) against the
+// native sqlite3 command on the same file, for a rare word, "Jesosy" and a
+// common word; the word search screen from "Tadiavo" to the first row painted;
+// the app's start to the painted home feed, with the CPU at full speed and
+// slowed four times; the first screen's JavaScript; the page's heap after a
+// walk through every tab and the main screens. Prints figures; asserts nothing.
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
+import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { build, preview } from "vite";
 import { BOKY_REHETRA, DatabaseHelper } from "../src/controller/DatabaseHelper";
 import { setContentDatabaseOpener } from "../src/platform/sql/contentDatabase";
 import { openNodeDatabase, readAssetFile } from "../src/platform/sql/nodeDatabase";
 import { ASSET_PATH } from "./build-content";
-import { firstScreenFigures, firstScreenLines } from "./first-screen";
+import { firstScreenFigures, firstScreenLines, kb } from "./first-screen";
 import { findChromium } from "./run-e2e";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
-const WORD = "Jesosy";
+/** The held words: one verse has the rare one, about 1,200 "Jesosy", some 18,500 the common one. */
+const WORDS = [
+  { label: "rare", word: "Antipasy" },
+  { label: "name", word: "Jesosy" },
+  { label: "common", word: "ary" },
+] as const;
 const RUNS = 7;
+const STARTS = 5;
+
+/** The references the figures are held to. */
+const TARGET = {
+  coldVsNative: { rare: 1.0, name: 1.5, common: null },
+  warmVsNative: 1.2,
+  startMs: 1000,
+  firstScreenBytes: 200 * 1024,
+  heapMb: 40,
+  fileBytes: 15 * 1024 * 1024,
+} as const;
 
 const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  values.length === 0
+    ? Number.NaN
+    : [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ratio = (value: number, reference: number | null) =>
+  reference === null || !Number.isFinite(reference) || reference <= 0
+    ? ""
+    : `${(value / reference).toFixed(2)}×`;
+/** "figure  (ratio× reference, target ≤ t×)" */
+function versus(value: string, r: string, reference: string, target?: number | null): string {
+  if (r === "") return value;
+  const held =
+    target == null
+      ? ""
+      : `, target ≤ ${target}×: ${Number.parseFloat(r) <= target ? "held" : "MISSED"}`;
+  return `${value}  (${r} ${reference}${held})`;
+}
 
 async function timeIt(fn: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -30,73 +64,172 @@ async function timeIt(fn: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-async function nodeFigures(): Promise<{ open: number; first: number; warm: number; rows: number }> {
-  const asset = readAssetFile(ASSET_PATH);
-  DatabaseHelper.reset();
-  setContentDatabaseOpener(
-    async () => (await openNodeDatabase({ asset, log: () => {} })).connection,
-  );
-  const db = new DatabaseHelper();
-  const open = await timeIt(() => db.database);
-  let rows = 0;
-  const first = await timeIt(async () => {
-    rows = (await db.searchSoratraMasina(WORD, BOKY_REHETRA)).length;
-  });
-  const warm: number[] = [];
-  for (let i = 0; i < RUNS; i++)
-    warm.push(await timeIt(() => db.searchSoratraMasina(WORD, BOKY_REHETRA)));
-  return { open, first, warm: median(warm), rows };
+// ——— native sqlite3 ———
+
+interface NativeFigures {
+  cold: number;
+  warm: number;
 }
 
-function nativeFigure(): number | null {
+const PLAIN_SQL = (word: string) =>
+  "SELECT b.boky AS bokyName, a.toko, a.andininy, a.votoatiny FROM tAndininy a " +
+  `INNER JOIN tBoky b ON a.boky = b.id WHERE a.votoatiny LIKE '%${word.replaceAll("'", "''")}%';`;
+
+function nativeInstalled(): boolean {
   try {
     execFileSync("sqlite3", ["-version"], { stdio: "ignore" });
+    return true;
   } catch {
-    return null;
+    return false;
   }
-  const sql =
-    "SELECT b.boky AS bokyName, a.toko, a.andininy, a.votoatiny FROM tAndininy a INNER JOIN tBoky b ON a.boky = b.id WHERE a.votoatiny LIKE '%Jesosy%';";
+}
+
+/**
+ * The content database's query as it stands, on the same file: cold is the
+ * first statement of a new process (the file in the system's cache, none in
+ * SQLite's), warm the median of the statements after it.
+ */
+function nativeFigures(word: string): NativeFigures {
+  const colds: number[] = [];
+  const warms: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    // Rows are formatted and written as usual, to nowhere; the timer still prints.
+    const input = `.timer on\n.output /dev/null\n${`${PLAIN_SQL(word)}\n`.repeat(RUNS + 1)}`;
+    const out = execFileSync("sqlite3", [ASSET_PATH], { input, encoding: "utf8" });
+    const times = [...out.matchAll(/Run Time: real ([\d.]+)/g)].map((m) => Number(m[1]) * 1000);
+    if (times.length > 1) {
+      colds.push(times[0]);
+      warms.push(...times.slice(1));
+    }
+  }
+  return { cold: median(colds), warm: median(warms) };
+}
+
+// ——— Node, the same engine in memory ———
+
+async function nodeWarm(word: string): Promise<number> {
+  const db = new DatabaseHelper();
+  await db.searchSoratraMasina(word, BOKY_REHETRA);
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const out = execFileSync("sqlite3", [ASSET_PATH], {
-      input: `.timer on\n${sql}\n`,
-      encoding: "utf8",
-    });
-    const match = /Run Time: real ([\d.]+)/.exec(out);
-    if (match) times.push(Number(match[1]) * 1000);
-  }
-  if (times.length === 0) return null;
+  for (let i = 0; i < RUNS; i++)
+    times.push(await timeIt(() => db.searchSoratraMasina(word, BOKY_REHETRA)));
   return median(times);
 }
+
+// ——— Chromium ———
 
 interface ProbeWindow {
   probe: {
     db: {
-      database: Promise<unknown>;
+      database: Promise<{ select(sql: string): Promise<Record<string, unknown>[]> }>;
       searchSoratraMasina(word: string, boky: string): Promise<unknown[]>;
-      searchHira(text: string): Promise<unknown[]>;
     };
   };
 }
 
-interface BrowserFigures {
-  /** From navigation to the home feed with today's saint, on a second visit. */
-  startUp?: number;
-  /** The page's JavaScript heap once the home feed shows. */
-  heapMb?: number;
-  hymnSearch?: number;
-  /** The query alone for "a", which every verse matches. */
-  everyVerse?: { ms: number; rows: number };
-  /** The word search screen: from "Tadiavo" to the first result row on screen, per word. */
-  searchPaint?: { word: string; ms: number; rows: number }[];
-  firstVisitOpen: number;
-  coldOpen: number;
+interface SearchFigures {
+  /** The first search one second after a fresh start. */
+  cold: number;
   /** The first search sent the moment the database is open. */
-  immediateSearch: number;
-  /** The first search a second after start, as a person reaches the search screen. */
-  coldSearch: number;
-  warmSearch: number;
+  immediate: number;
+  warm: number;
   rows: number;
+}
+
+async function launch(executablePath: string) {
+  return chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+  });
+}
+
+async function serve(mode?: string, built = false) {
+  if (!built) await build({ root: ROOT, mode, logLevel: "error" });
+  const server = await preview({
+    root: ROOT,
+    mode,
+    build: { outDir: mode === "e2e" ? "dist-e2e" : "dist" },
+    preview: { host: "127.0.0.1", port: 0 },
+    logLevel: "error",
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === "object" && address ? address.port : 4173;
+  return { server, url: `http://127.0.0.1:${port}/` };
+}
+
+async function searchFigures(
+  page: Page,
+  probeUrl: string,
+): Promise<{
+  byWord: Map<string, SearchFigures>;
+  firstVisitOpen: number;
+  indexUsed: boolean;
+}> {
+  const ready = () =>
+    page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
+  await page.goto(probeUrl);
+  await ready();
+  const firstVisitOpen = await page.evaluate(async () => {
+    const start = performance.now();
+    await (window as unknown as ProbeWindow).probe.db.database;
+    return performance.now() - start;
+  });
+  const indexUsed = await page.evaluate(async () => {
+    const connection = await (window as unknown as ProbeWindow).probe.db.database;
+    try {
+      await connection.select(
+        "SELECT rowid FROM tAndininy_fts WHERE tAndininy_fts MATCH 'sos' LIMIT 1",
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  const byWord = new Map<string, SearchFigures>();
+  for (const { word } of WORDS) {
+    const rounds: SearchFigures[] = [];
+    // Even rounds search at once after the open, odd rounds a second later.
+    for (let i = 0; i < 6; i++) {
+      await page.reload();
+      await ready();
+      rounds.push(
+        await page.evaluate(
+          async ({ word, boky, runs, immediate }) => {
+            const db = (window as unknown as ProbeWindow).probe.db;
+            await db.database;
+            if (!immediate) await new Promise((done) => setTimeout(done, 1000));
+            let start = performance.now();
+            const rows = (await db.searchSoratraMasina(word, boky)).length;
+            const first = performance.now() - start;
+            const warm: number[] = [];
+            for (let r = 0; r < runs; r++) {
+              start = performance.now();
+              await db.searchSoratraMasina(word, boky);
+              warm.push(performance.now() - start);
+            }
+            warm.sort((a, b) => a - b);
+            return {
+              cold: immediate ? Number.NaN : first,
+              immediate: immediate ? first : Number.NaN,
+              // Repeats right after an open race the worker's cache warm-up.
+              warm: immediate ? Number.NaN : warm[Math.floor(runs / 2)],
+              rows,
+            };
+          },
+          { word, boky: BOKY_REHETRA, runs: RUNS, immediate: i % 2 === 0 },
+        ),
+      );
+    }
+    const pick = (key: keyof SearchFigures) =>
+      median(rounds.map((r) => r[key]).filter((v) => Number.isFinite(v)));
+    byWord.set(word, {
+      cold: pick("cold"),
+      immediate: pick("immediate"),
+      warm: pick("warm"),
+      rows: rounds[0].rows,
+    });
+  }
+  return { byWord, firstVisitOpen, indexUsed };
 }
 
 /**
@@ -106,7 +239,7 @@ interface BrowserFigures {
  * in the page), as the person sees it.
  */
 async function submitToFirstRow(
-  page: import("playwright-core").Page,
+  page: Page,
   appUrl: string,
   word: string,
 ): Promise<{ ms: number; rows: number }> {
@@ -146,183 +279,310 @@ async function submitToFirstRow(
   });
 }
 
-async function browserFigures(executablePath: string): Promise<BrowserFigures> {
-  await build({ root: ROOT, mode: "e2e", logLevel: "warn" });
-  const server = await preview({
-    root: ROOT,
-    mode: "e2e",
-    build: { outDir: "dist-e2e" },
-    preview: { host: "127.0.0.1", port: 0 },
-    logLevel: "warn",
-  });
-  const address = server.httpServer.address();
-  const port = typeof address === "object" && address ? address.port : 4173;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
-  });
+/**
+ * Marks, from the page's own clock (0 = the navigation's start), the first
+ * frame painted with the home feed in it: the frame after the one in whose
+ * callback the feed was first found in the page. A script, not a function:
+ * the page must not see the names the TypeScript runner adds to functions.
+ */
+const WATCH_FEED_PAINT = `(() => {
+  const marks = { feedPainted: 0 };
+  window.startMarks = marks;
+  const look = () => {
+    if (document.querySelector('[data-testid="mystories"]')) {
+      requestAnimationFrame((painted) => { marks.feedPainted = painted; });
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+async function timeStart(
+  context: BrowserContext,
+  page: Page,
+  appUrl: string,
+  rate: number,
+): Promise<number> {
+  const session = await context.newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate });
+  try {
+    await page.goto(appUrl);
+    await page.waitForFunction(
+      () => (window as unknown as { startMarks?: { feedPainted: number } }).startMarks?.feedPainted,
+      undefined,
+      { timeout: 60_000 },
+    );
+    return page.evaluate(
+      () => (window as unknown as { startMarks: { feedPainted: number } }).startMarks.feedPainted,
+    );
+  } finally {
+    await session.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await session.detach();
+  }
+}
+
+interface StartFigures {
+  fast: number;
+  slowed: number;
+  /** A first visit with the CPU slowed: the feed painted, and of that the copy of the asset. */
+  firstVisit: { painted: number; copyMs: number | null };
+}
+
+async function startFigures(executablePath: string, appUrl: string): Promise<StartFigures> {
+  const browser = await launch(executablePath);
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(WATCH_FEED_PAINT);
+    const page = await context.newPage();
+    const lines: string[] = [];
+    page.on("console", (message) => lines.push(message.text()));
+    const painted = await timeStart(context, page, appUrl, 4);
+    const copy = lines.map((l) => /open (\d+) with copy/.exec(l)).find(Boolean);
+    const firstVisit = { painted, copyMs: copy ? Number(copy[1]) : null };
+    const fast: number[] = [];
+    const slowed: number[] = [];
+    for (let i = 0; i < STARTS; i++) {
+      fast.push(await timeStart(context, page, appUrl, 1));
+      slowed.push(await timeStart(context, page, appUrl, 4));
+    }
+    return { fast: median(fast), slowed: median(slowed), firstVisit };
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Walks through every tab and the main screens of a new start, comes back
+ * home, lets the collector run, and reads the page's JavaScript heap.
+ */
+async function heapAfterWalk(
+  executablePath: string,
+  appUrl: string,
+): Promise<{ mb: number; visited: string[]; missed: string[] }> {
+  const browser = await launch(executablePath);
+  const visited: string[] = [];
+  const missed: string[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    const url = `http://127.0.0.1:${port}/tests/e2e/pages/dbprobe.html`;
-    const ready = () =>
-      page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
-    await page.goto(url);
-    await ready();
-    const firstVisitOpen = await page.evaluate(async () => {
-      const start = performance.now();
-      await (window as unknown as ProbeWindow).probe.db.database;
-      return performance.now() - start;
-    });
-    const figures: BrowserFigures[] = [];
-    // Even rounds search at once after the open, odd rounds a second later.
-    for (let i = 0; i < 6; i++) {
-      await page.reload();
-      await ready();
-      figures.push(
-        await page.evaluate(
-          async ({ word, boky, runs, immediate }) => {
-            const db = (window as unknown as ProbeWindow).probe.db;
-            let start = performance.now();
-            await db.database;
-            const coldOpen = performance.now() - start;
-            if (!immediate) await new Promise((done) => setTimeout(done, 1000));
-            start = performance.now();
-            const rows = (await db.searchSoratraMasina(word, boky)).length;
-            const coldSearch = performance.now() - start;
-            const warm: number[] = [];
-            for (let r = 0; r < runs; r++) {
-              start = performance.now();
-              await db.searchSoratraMasina(word, boky);
-              warm.push(performance.now() - start);
-            }
-            warm.sort((a, b) => a - b);
-            return {
-              firstVisitOpen: 0,
-              coldOpen,
-              immediateSearch: coldSearch,
-              coldSearch,
-              warmSearch: warm[Math.floor(runs / 2)],
-              rows,
-            };
-          },
-          { word: WORD, boky: BOKY_REHETRA, runs: RUNS, immediate: i % 2 === 0 },
-        ),
-      );
-    }
-    const everyVerse = await page.evaluate(async (boky) => {
-      const db = (window as unknown as ProbeWindow).probe.db;
-      const start = performance.now();
-      const rows = (await db.searchSoratraMasina("a", boky)).length;
-      return { ms: performance.now() - start, rows };
-    }, BOKY_REHETRA);
-    const hymnSearch = await page.evaluate(async () => {
-      const db = (window as unknown as ProbeWindow).probe.db;
-      const start = performance.now();
-      await db.searchHira("Jehovah");
-      return performance.now() - start;
-    });
-
-    // Start-up of the app itself: the working file exists by now, as on every
-    // start but the first.
-    const appUrl = `http://127.0.0.1:${port}/`;
-    const starts: number[] = [];
-    let heapMb = 0;
-    for (let i = 0; i < 3; i++) {
-      const started = Date.now();
-      await page.goto(appUrl);
-      await page.getByTestId("mystories").waitFor();
-      await page.getByText("Olomasina anio").waitFor();
-      starts.push(Date.now() - started);
-      const session = await context.newCDPSession(page);
-      await session.send("Performance.enable");
-      const { metrics } = await session.send("Performance.getMetrics");
-      heapMb = (metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? 0) / 1024 / 1024;
-      await session.detach();
-    }
-
-    const searchPaint: { word: string; ms: number; rows: number }[] = [];
-    for (const word of [WORD, "a"]) {
-      const times: number[] = [];
-      let rows = 0;
-      for (let i = 0; i < 3; i++) {
-        const figure = await submitToFirstRow(page, appUrl, word);
-        times.push(figure.ms);
-        rows = figure.rows;
+    const top = () => page.locator("[data-page][data-current]");
+    const tab = (name: string) => page.getByRole("tab", { name, exact: true }).click();
+    const settle = () => page.waitForTimeout(500);
+    const back = async (times = 1) => {
+      for (let i = 0; i < times; i++) {
+        await page.goBack();
+        await settle();
       }
-      searchPaint.push({ word, ms: median(times), rows });
-    }
-
-    type Figure = Exclude<keyof BrowserFigures, "searchPaint" | "everyVerse">;
-    const pick = (key: Figure, round?: number) =>
-      median(
-        figures.filter((_, i) => round === undefined || i % 2 === round).map((f) => f[key] ?? 0),
-      );
-    return {
-      startUp: median(starts),
-      heapMb,
-      searchPaint,
-      everyVerse,
-      hymnSearch,
-      firstVisitOpen,
-      coldOpen: pick("coldOpen"),
-      immediateSearch: pick("immediateSearch", 0),
-      coldSearch: pick("coldSearch", 1),
-      warmSearch: pick("warmSearch"),
-      rows: figures[0].rows,
     };
+    const step = async (name: string, walk: () => Promise<void>) => {
+      try {
+        await walk();
+        visited.push(name);
+      } catch {
+        missed.push(name);
+        await page.goto(appUrl);
+        await page.getByTestId("mystories").waitFor();
+      }
+    };
+    await page.goto(appUrl);
+    await page.getByTestId("mystories").waitFor();
+    await step("Bible: a chapter", async () => {
+      await tab("Baiboly");
+      await page.locator('[data-testament="Testamenta vaovao"]').click();
+      await top().locator('[data-book="Lioka"]').click();
+      await top().locator('[data-chapter="1"]').click();
+      await top().locator("[data-verse]").first().waitFor();
+      await settle();
+      await back(3);
+    });
+    await step("Bible: word search", async () => {
+      await tab("Baiboly");
+      await page.locator('[data-menu-tile="Fitadiavana teny"]').click();
+      await top().getByRole("textbox", { name: "Teny tadiavina" }).fill("Jesosy");
+      await top().getByRole("button", { name: "Tadiavo" }).click();
+      await top().locator("[data-result-row]").first().waitFor();
+      await settle();
+      await back();
+    });
+    await step("Mass: the Masses by date", async () => {
+      await tab("Sorona Masina");
+      await page.getByRole("button", { name: "Sorona Masina", exact: true }).click();
+      await page.locator("[data-mass-row]").first().waitFor({ timeout: 15_000 });
+      await settle();
+      await back();
+    });
+    await step("Hymnal: a hymnal's hymns", async () => {
+      await tab("Fihirana");
+      await page.locator('[data-tile="Lisitry ny fihirana"]').click();
+      await top().locator("[data-hymnal] button").first().click();
+      await top().locator("[data-hymn]").first().waitFor();
+      await settle();
+      await back(2);
+    });
+    await step("Hymnal: hymn search", async () => {
+      await tab("Fihirana");
+      await page.locator('[data-tile="Fitadiavana hira"]').click();
+      await settle();
+      await back();
+    });
+    await step("Rosary", async () => {
+      await tab("Raozery");
+      await settle();
+    });
+    await tab("Fandraisana");
+    await page.getByTestId("mystories").waitFor();
+    await settle();
+    const session = await context.newCDPSession(page);
+    await session.send("HeapProfiler.enable");
+    await session.send("HeapProfiler.collectGarbage");
+    await session.send("Performance.enable");
+    const { metrics } = await session.send("Performance.getMetrics");
+    const mb = (metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? 0) / 1024 / 1024;
+    await session.detach();
+    return { mb, visited, missed };
   } finally {
     await browser.close();
-    await server.close();
   }
 }
 
 async function main(): Promise<void> {
   if (!existsSync(ASSET_PATH))
     throw new Error("no content database: run `npm run build:content` first");
-  for (const line of firstScreenLines(await firstScreenFigures(ROOT, findChromium())))
-    console.log(line);
-  console.log(`Word search "${WORD}" in "${BOKY_REHETRA}" (median of ${RUNS} where repeated)`);
-  const node = await nodeFigures();
-  console.log(
-    `  node, engine in memory: open ${ms(node.open)}, first ${ms(node.first)}, warm ${ms(node.warm)} (${node.rows} rows)`,
-  );
-  const native = nativeFigure();
-  if (native !== null) {
-    console.log(
-      `  native sqlite3:         ${ms(native)}  (node warm = ${(node.warm / native).toFixed(1)}× native)`,
-    );
-  } else {
-    console.log("  native sqlite3:         not installed");
-  }
   const executable = findChromium();
+  const out = (line: string) => console.log(line);
+
+  const fileBytes = statSync(ASSET_PATH).size;
+  out(
+    versus(
+      `Content database: ${(fileBytes / 1024 / 1024).toFixed(2)} MiB`,
+      ratio(fileBytes, TARGET.fileBytes),
+      "of 15 MiB",
+      1,
+    ),
+  );
+
+  // First screen (release build).
+  const first = await firstScreenFigures(ROOT, executable);
+  const firstTotal = first.preloaded.reduce((sum, s) => sum + s.gzipBytes, 0);
+  out(
+    versus(
+      `First screen JavaScript, gzip: ${kb(firstTotal)}`,
+      ratio(firstTotal, TARGET.firstScreenBytes),
+      "of 200 KB",
+      1,
+    ),
+  );
+  for (const line of firstScreenLines(first).slice(1)) out(line);
+
+  // Search: native and Node.
+  const native = nativeInstalled();
+  const nativeByWord = new Map<string, NativeFigures>();
+  if (native) for (const { word } of WORDS) nativeByWord.set(word, nativeFigures(word));
+  DatabaseHelper.reset();
+  const asset = readAssetFile(ASSET_PATH);
+  setContentDatabaseOpener(
+    async () => (await openNodeDatabase({ asset, log: () => {} })).connection,
+  );
+  const nodeByWord = new Map<string, number>();
+  for (const { word } of WORDS) nodeByWord.set(word, await nodeWarm(word));
+
   if (!executable) {
-    console.log("  chromium:               not found (PATH or CHROMIUM_PATH), skipped");
+    out("Chromium: not found (PATH or CHROMIUM_PATH), browser figures skipped");
     return;
   }
-  const web = await browserFigures(executable);
-  const ratio = native ? ` = ${(web.coldSearch / native).toFixed(1)}× native` : "";
-  console.log(`  chromium, first visit: open with copy into OPFS ${ms(web.firstVisitOpen)}`);
-  console.log(`  chromium, fresh start: open ${ms(web.coldOpen)}`);
-  console.log(`    first search sent the moment the database opens: ${ms(web.immediateSearch)}`);
-  console.log(
-    `    first search 1 s after start (cold): ${ms(web.coldSearch)}${ratio} (target: within 100 ms)`,
+
+  const e2e = await serve("e2e");
+  let search: Awaited<ReturnType<typeof searchFigures>>;
+  const paint: { word: string; ms: number; rows: number }[] = [];
+  try {
+    const browser = await launch(executable);
+    try {
+      const page = await (
+        await browser.newContext({ viewport: { width: 390, height: 844 } })
+      ).newPage();
+      search = await searchFigures(page, `${e2e.url}tests/e2e/pages/dbprobe.html`);
+      for (const word of ["Jesosy", "a"]) {
+        const times: number[] = [];
+        let rows = 0;
+        for (let i = 0; i < 3; i++) {
+          const figure = await submitToFirstRow(page, e2e.url, word);
+          times.push(figure.ms);
+          rows = figure.rows;
+        }
+        paint.push({ word, ms: median(times), rows });
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await e2e.server.close();
+  }
+
+  out(
+    `Word search in "${BOKY_REHETRA}", Chromium through the app's worker (word index ${search.indexUsed ? "in use" : "NOT IN USE"}); median of ${RUNS} where repeated`,
   );
-  console.log(`    repeated search (warm): ${ms(web.warmSearch)} (${web.rows} rows)`);
-  console.log(`  chromium, hymn search "Jehovah": ${ms(web.hymnSearch ?? 0)}`);
-  if (web.everyVerse) {
-    console.log(
-      `  chromium, query alone "a" (warm): ${ms(web.everyVerse.ms)} (${web.everyVerse.rows} rows)`,
+  out(
+    native
+      ? "  reference: native sqlite3 on the same file, the plain LIKE query"
+      : "  native sqlite3: not installed (apt-get install sqlite3), ratios skipped",
+  );
+  for (const { label, word } of WORDS) {
+    const web = search.byWord.get(word)!;
+    const ref = nativeByWord.get(word);
+    out(
+      `  ${label} "${word}" (${web.rows} rows)${ref ? `: native cold ${ms(ref.cold)}, warm ${ms(ref.warm)}` : ""}`,
+    );
+    out(
+      `    ${versus(`cold, first search 1 s after start: ${ms(web.cold)}`, ratio(web.cold, ref?.cold ?? null), "native cold", TARGET.coldVsNative[label])}`,
+    );
+    out(
+      `    ${versus(`first search the moment the database opens: ${ms(web.immediate)}`, ratio(web.immediate, ref?.cold ?? null), "native cold")}`,
+    );
+    out(
+      `    ${versus(`warm: ${ms(web.warm)}`, ratio(web.warm, ref?.warm ?? null), "native warm", TARGET.warmVsNative)}`,
+    );
+    out(`    node, same engine in memory, warm: ${ms(nodeByWord.get(word) ?? Number.NaN)}`);
+  }
+  for (const figure of paint) {
+    out(
+      `  word search screen "${figure.word}": "Tadiavo" to first result row painted ${ms(figure.ms)} (${figure.rows} rows drawn)`,
     );
   }
-  for (const figure of web.searchPaint ?? []) {
-    console.log(
-      `  chromium, word search screen "${figure.word}" in "${BOKY_REHETRA}": submit to first result row painted ${ms(figure.ms)} (${figure.rows} rows drawn)`,
+  out(`  first visit: open with the copy into OPFS ${ms(search.firstVisitOpen)}`);
+
+  // Start and heap (the release build, made above for the first screen).
+  const app = await serve(undefined, true);
+  try {
+    const start = await startFigures(executable, app.url);
+    out(`Start to the painted home feed (release build, return visit, median of ${STARTS})`);
+    out(
+      `  ${versus(`CPU at full speed: ${ms(start.fast)}`, ratio(start.fast, TARGET.startMs), "of 1.0 s", 1)}`,
     );
+    out(
+      `  ${versus(`CPU slowed 4×: ${ms(start.slowed)}`, ratio(start.slowed, TARGET.startMs), "of 1.0 s", 1)}`,
+    );
+    const { painted, copyMs } = start.firstVisit;
+    if (copyMs !== null) {
+      out(
+        `  ${versus(`first visit, CPU slowed 4×: ${ms(painted)}, of which the database open with its copy ${ms(copyMs)}; without it ${ms(painted - copyMs)}`, ratio(painted - copyMs, TARGET.startMs), "of 1.0 s", 1)}`,
+      );
+    } else out(`  first visit, CPU slowed 4×: ${ms(painted)} (no copy reported)`);
+    const heap = await heapAfterWalk(executable, app.url);
+    out(
+      versus(
+        `JS heap after every tab and the main screens: ${heap.mb.toFixed(1)} MB`,
+        ratio(heap.mb, TARGET.heapMb),
+        "of 40 MB",
+        1,
+      ),
+    );
+    out(
+      `  visited: ${heap.visited.join("; ") || "none"}${heap.missed.length ? `; not reached: ${heap.missed.join("; ")}` : ""}`,
+    );
+  } finally {
+    await app.server.close();
   }
-  console.log(
-    `  chromium, app start to the home feed: ${ms(web.startUp ?? 0)}, page heap ${(web.heapMb ?? 0).toFixed(1)} MB`,
-  );
 }
 
 main().then(

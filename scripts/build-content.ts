@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { SCHEMA_VERSION } from "../src/controller/schema";
+import { SCHEMA_VERSION, WORD_INDEX_STATEMENTS } from "../src/controller/schema";
 import { exportBytes, loadSqlite } from "../src/platform/sql/engine";
 import { build as buildBible } from "./content/bibleTables";
 import { buildDbOver, createContentSchema } from "./content/buildDb";
@@ -47,6 +47,7 @@ export async function buildContent(root = ROOT): Promise<Uint8Array> {
         throw new Error(`content area "${name}": ${(error as Error).message}`, { cause: error });
       }
     }
+    for (const sql of WORD_INDEX_STATEMENTS) db.exec(sql);
     db.exec("COMMIT");
     db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
     db.exec("VACUUM");

@@ -6,6 +6,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { VelomoraUvoApp } from "./App";
 import { ErrorApp } from "./AppError";
 import { AppInitializer } from "./AppInitializer";
+import { DatabaseHelper } from "./controller/DatabaseHelper";
 import { debugLog, errorText } from "./platform/debugLog";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { AppDataProvider } from "./services/AppDataContext";
@@ -21,7 +22,18 @@ function showFailure(root: Root, error: unknown): void {
   root.render(<ErrorApp />);
 }
 
+/**
+ * Starts the database worker (its engine, the working file) while the page
+ * draws its first frames, so the pre-loader's query, the first of the run,
+ * finds the connection open or nearly so. A failed open is forgotten, and the
+ * pre-loader's query opens again and reports it.
+ */
+function openDatabaseEarly(): void {
+  new DatabaseHelper().database.catch(() => {});
+}
+
 async function main(): Promise<void> {
+  openDatabaseEarly();
   const container = document.getElementById("root")!;
   // The toolkit's part: one React root for the whole run. A render failure of
   // the app reaches the same guard as a start-up failure.

@@ -5,6 +5,7 @@ import { openContentConnection } from "../platform/sql/contentDatabase";
 import type { Row, SqlConnection, SqlParam } from "../platform/sql/SqlConnection";
 import { AppException } from "../utils/appException";
 import { now } from "../utils/clock";
+import { unpackVerses, verseSearch } from "./verseSearch";
 
 /** The book name that makes the word search look through every book. */
 export const BOKY_REHETRA = "Boky rehetra";
@@ -23,8 +24,12 @@ export class DatabaseHelper {
   private static connection: SqlConnection | null = null;
   private static opening: Promise<SqlConnection> | null = null;
 
+  /** Whether the working file has the word index, once a search has found out. */
+  private static wordIndex: "unknown" | "present" | "missing" = "unknown";
+
   /** Forgets the shared connection, so the next query opens again (tests). */
   static reset(): void {
+    DatabaseHelper.wordIndex = "unknown";
     DatabaseHelper.connection = null;
     DatabaseHelper.opening = null;
   }
@@ -143,13 +148,33 @@ export class DatabaseHelper {
     return this.count("SELECT COUNT(*) AS n FROM tBoky WHERE testamenta = ?", [testamenta]);
   }
 
-  searchSoratraMasina(word: string, boky: string): Promise<Row[]> {
-    const head =
-      "SELECT b.boky AS bokyName, a.toko, a.andininy, a.votoatiny FROM tAndininy a " +
-      "INNER JOIN tBoky b ON a.boky = b.id";
-    return boky === BOKY_REHETRA
-      ? this.select(`${head} WHERE a.votoatiny LIKE ?`, [contains(word)])
-      : this.select(`${head} WHERE bokyName = ? AND a.votoatiny LIKE ?`, [boky, contains(word)]);
+  /**
+   * The verses whose text contains `word` (a LIKE pattern), in all books or in
+   * one. The answer is always that of the plain LIKE query, in its order: the
+   * word index only narrows the rows the LIKE is then applied to, and a word
+   * it cannot narrow, or a working file without it, takes the plain scan.
+   */
+  async searchSoratraMasina(word: string, boky: string): Promise<Row[]> {
+    const book = boky === BOKY_REHETRA ? null : boky;
+    const indexed = DatabaseHelper.wordIndex !== "missing" ? verseSearch(word, book, true) : null;
+    if (indexed !== null) {
+      try {
+        const rows = unpackVerses(await this.select(indexed.sql, indexed.params));
+        DatabaseHelper.wordIndex = "present";
+        return rows;
+      } catch (error) {
+        // A working file copied before the index shipped has none; any other
+        // failure is this query's alone, and the plain scan answers it.
+        if (
+          DatabaseHelper.wordIndex !== "present" &&
+          /no such (table|module)/.test(errorText(error))
+        )
+          DatabaseHelper.wordIndex = "missing";
+        else debugLog(`Word index not used for "${word}": ${errorText(error)}`);
+      }
+    }
+    const plain = verseSearch(word, book, false)!;
+    return unpackVerses(await this.select(plain.sql, plain.params));
   }
 
   getSMFavorites(): Promise<Row[]> {

@@ -35,3 +35,19 @@ export const SHIPPED_ONLY_STATEMENTS: readonly string[] = [
   "ALTER TABLE litania ADD COLUMN loko INTEGER",
   "ALTER TABLE hasiviana ADD COLUMN loko INTEGER",
 ];
+
+/** The full-text index of the verses that narrows the word search. */
+export const WORD_INDEX = "tAndininy_fts";
+
+/**
+ * Built by the content build once the verses are in. External content, so the
+ * verse texts are not stored twice; trigrams, so any part of a word is found,
+ * as LIKE finds it; no positions (`detail='none'`), which keeps the index
+ * small: the search applies its LIKE to every row the index lets through.
+ * The verses never change after the build, so the index never goes stale.
+ */
+export const WORD_INDEX_STATEMENTS: readonly string[] = [
+  `CREATE VIRTUAL TABLE ${WORD_INDEX} USING fts5(votoatiny, content='tAndininy', content_rowid='id', tokenize='trigram', detail='none')`,
+  `INSERT INTO ${WORD_INDEX}(${WORD_INDEX}) VALUES('rebuild')`,
+  `INSERT INTO ${WORD_INDEX}(${WORD_INDEX}) VALUES('optimize')`,
+];

@@ -92,19 +92,17 @@ describe("AppRoutes.routes", () => {
     expect(routes["/"]).toBeUndefined();
   });
 
-  it("has the home screen and its tab pages at hand and loads every other screen on first use", async () => {
+  it("has the home screen at hand and loads every other screen, tab pages too, on first use", async () => {
     const routes = AppRoutes.routes;
     expect(routes["/fandraisana"]().type).toBe(Fandraisana);
-    expect(routes["/fihirana"]().type).toBe(FihiranaVelomora);
-    expect(routes["/raozery"]().type).toBe(RaozeryMasina);
-    for (const name of NAMES.filter(
-      (n) => !["/fandraisana", "/fihirana", "/raozery"].includes(n),
-    )) {
+    for (const name of NAMES.filter((n) => n !== "/fandraisana")) {
       const type = routes[name]().type as LazyPage<unknown>;
       expect(typeof type.preload, name).toBe("function");
     }
     expect(await screenOf(routes["/ktotv"]())).toBe(KTOTVHomePage);
     expect(await screenOf(routes["/famindrampo"]())).toBe(Famindrampo);
+    expect(await screenOf(routes["/fihirana"]())).toBe(FihiranaVelomora);
+    expect(await screenOf(routes["/raozery"]())).toBe(RaozeryMasina);
   });
 
   it.each([

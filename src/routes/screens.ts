@@ -5,9 +5,21 @@
 // before the page comes in.
 import { lazyPage } from "../ui/navigator/lazyPage";
 
-// Pages of the home screen's tabs as well: they come with the first bundle.
-export { FihiranaVelomora } from "../view/fihirana/fihiranavelomora";
-export { RaozeryMasina } from "../view/raozery/raozerymasina";
+// Pages of the home screen's tabs as well: the home screen loads a tab's
+// module when the tab is first pressed, so the first screen carries none.
+export const Baiboly = lazyPage(() => import("../view/baiboly/baiboly"), "Baiboly");
+export const SoronaMasina = lazyPage(
+  () => import("../view/soronamasina/soronamasina"),
+  "SoronaMasina",
+);
+export const FihiranaVelomora = lazyPage(
+  () => import("../view/fihirana/fihiranavelomora"),
+  "FihiranaVelomora",
+);
+export const RaozeryMasina = lazyPage(
+  () => import("../view/raozery/raozerymasina"),
+  "RaozeryMasina",
+);
 
 export const TestamentaVaovao = lazyPage(
   () => import("../view/baiboly/testamenta_vaovao"),

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import "../ui/testing/domPolyfills";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DatabaseHelper } from "../controller/DatabaseHelper";
 import { buildFixture } from "../controller/testing/fixture";
 import { setContentDatabaseOpener } from "../platform/sql/contentDatabase";
@@ -11,7 +11,7 @@ import { AppDataProvider } from "../services/AppDataContext";
 import { AppDataService } from "../services/AppDataService";
 import { DialogHost, Navigator, NavigatorKey, type NavigatorState, SnackBarHost } from "../ui";
 import { resetClock, setClock } from "../utils/clock";
-import { Fandraisana } from "./fandraisana";
+import { Fandraisana, TABS } from "./fandraisana";
 
 const TITLES: Record<string, string> = {
   "/tesvaovao": "Testamenta vaovao",
@@ -61,6 +61,9 @@ function tab(label: string) {
 }
 
 // Real screens query the database: an empty one of the app's schema.
+// The tab pages' modules load on a tab's first press; here they are in from the start.
+beforeAll(() => Promise.all(TABS.map((tab) => tab.page.preload?.())));
+
 beforeEach(async () => {
   const asset = await buildFixture({});
   DatabaseHelper.reset();

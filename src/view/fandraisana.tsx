@@ -1,19 +1,23 @@
-import { type ReactElement, useState } from "react";
+import { type ComponentType, useEffect, useRef, useState } from "react";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
+import { debugLog, errorText } from "../platform/debugLog";
+import { Baiboly, FihiranaVelomora, RaozeryMasina, SoronaMasina } from "../routes/screens";
 import { Scaffold, TintedIcon } from "../ui";
-import { Baiboly } from "./baiboly/baiboly";
 import { useMarkHomePage } from "./fandraisanastack";
-import { FihiranaVelomora } from "./fihirana/fihiranavelomora";
 import { MyStories } from "./mystories";
-import { RaozeryMasina } from "./raozery/raozerymasina";
 import { SideBarDrawer, sideBarWidth } from "./sidebardrawer";
-import { SoronaMasina } from "./soronamasina/soronamasina";
+
+/** A tab's page; the pages after the feed come with their own module. */
+type TabPage = ComponentType<Record<string, never>> & {
+  preload?: () => Promise<unknown>;
+  readonly loaded?: boolean;
+};
 
 interface Tab {
   label: string;
   icon: string;
   color: string;
-  page: () => ReactElement;
+  page: TabPage;
 }
 
 export const TABS: readonly Tab[] = [
@@ -21,35 +25,42 @@ export const TABS: readonly Tab[] = [
     label: "Fandraisana",
     icon: "assets/images/icons/fiangonana.svg",
     color: "#E91E63",
-    page: () => <MyStories />,
+    page: MyStories,
   },
   {
     label: "Baiboly",
     icon: "assets/images/icons/baiboly.svg",
     color: "#FFC107",
-    page: () => <Baiboly />,
+    page: Baiboly,
   },
   {
     label: "Sorona Masina",
     icon: "assets/images/icons/sorona-masina.svg",
     color: "#4CAF50",
-    page: () => <SoronaMasina />,
+    page: SoronaMasina,
   },
   {
     label: "Fihirana",
     icon: "assets/images/icons/fihirana.svg",
     color: "#F44336",
-    page: () => <FihiranaVelomora />,
+    page: FihiranaVelomora,
   },
   {
     label: "Raozery",
     icon: "assets/images/icons/rozery.svg",
     color: "#009688",
-    page: () => <RaozeryMasina />,
+    page: RaozeryMasina,
   },
 ];
 
 const CURRENT_ICON = "#2196F3";
+
+/** How long the feed has the phone to itself before the other tabs' modules load. */
+const PREFETCH_DELAY_MS = 3000;
+
+function preloadTab(tab: Tab): Promise<unknown> {
+  return tab.page.loaded === false && tab.page.preload ? tab.page.preload() : Promise.resolve();
+}
 
 /**
  * The home screen: only the current tab's page exists, so leaving a tab
@@ -59,6 +70,40 @@ export function Fandraisana() {
   useMarkHomePage();
   const rt = useResponsiveText();
   const [current, setCurrent] = useState(0);
+  // A tab whose module is still on its way is shown once it arrives, unless
+  // another tab was pressed meanwhile.
+  const asked = useRef(0);
+  const select = (index: number) => {
+    asked.current = index;
+    const tab = TABS[index];
+    if (tab.page.loaded !== false) {
+      setCurrent(index);
+      return;
+    }
+    preloadTab(tab).then(
+      () => {
+        if (asked.current === index) setCurrent(index);
+      },
+      (error: unknown) => debugLog(`⚠️ Tab ${tab.label} failed to load: ${errorText(error)}`),
+    );
+  };
+
+  // Once the feed has settled, the other tabs' modules load while the phone is
+  // idle, so a first press shows its page at once.
+  useEffect(() => {
+    let idle = 0;
+    const timer = setTimeout(() => {
+      const load = () => {
+        for (const tab of TABS) preloadTab(tab).catch(() => {});
+      };
+      idle = window.requestIdleCallback?.(load, { timeout: 2000 }) ?? 0;
+      if (!window.requestIdleCallback) load();
+    }, PREFETCH_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle) window.cancelIdleCallback?.(idle);
+    };
+  }, []);
 
   const _buildNavBarItem = (tab: Tab, index: number) => {
     const selected = index === current;
@@ -70,8 +115,12 @@ export function Fandraisana() {
         aria-selected={selected}
         aria-label={tab.label}
         title={tab.label}
+        // The module starts loading at the touch, before the tap completes.
+        onPointerDown={() => {
+          if (!selected) preloadTab(tab).catch(() => {});
+        }}
         onClick={() => {
-          if (!selected) setCurrent(index);
+          if (!selected) select(index);
         }}
         style={{
           display: "flex",
@@ -122,6 +171,7 @@ export function Fandraisana() {
     </div>
   );
 
+  const Page = TABS[current].page;
   return (
     <Scaffold
       drawer={<SideBarDrawer />}
@@ -129,7 +179,7 @@ export function Fandraisana() {
       bottomBar={_buildNavBar()}
       body={
         <div key={current} data-tab={TABS[current].label} style={{ height: "100%" }}>
-          {TABS[current].page()}
+          <Page />
         </div>
       }
     />

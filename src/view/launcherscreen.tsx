@@ -1,4 +1,3 @@
-import { animate, motion, useMotionValue } from "motion/react";
 import { useEffect, useRef, useState } from "react";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { navigateToReplacement } from "../routes/navigation";
@@ -6,6 +5,9 @@ import { RouteNames } from "../routes/routeNames";
 import { useAppDataService } from "../services/AppDataContext";
 import { useIsCurrentRoute, useNavigator } from "../ui";
 import { onLeaveApp } from "../ui/back/appExit";
+
+const RISE_KEYFRAMES =
+  "@keyframes velomora-launcher-rise { from { transform: translateY(20px); } to { transform: none; } }";
 
 /**
  * The first screen: the picture and the rising name, while today's saints are
@@ -22,13 +24,6 @@ export function LauncherScreen() {
   const [left, setLeft] = useState(false);
   useEffect(() => onLeaveApp(() => setLeft(true)), []);
   const replaced = useRef(false);
-  // Started by hand: the navigator turns off the entry animations of the pages
-  // it starts with, and the launcher is one of them.
-  const rise = useMotionValue(20);
-  useEffect(() => {
-    const controls = animate(rise, 0, { duration: 1, ease: "easeOut" });
-    return () => controls.stop();
-  }, [rise]);
 
   useEffect(() => {
     let shown = true;
@@ -72,10 +67,13 @@ export function LauncherScreen() {
         height={150}
       />
       <div style={{ height: 20 }} />
-      <motion.div
+      {/* A CSS animation: the compositor draws the rise while the page's
+          thread is busy starting the app. */}
+      <style>{RISE_KEYFRAMES}</style>
+      <div
         data-testid="launcher-name"
         style={{
-          y: rise,
+          animation: "velomora-launcher-rise 1s ease-out both",
           ...rt.displayLarge,
           color: "#FFFFFF",
           wordSpacing: 3,
@@ -83,7 +81,7 @@ export function LauncherScreen() {
         }}
       >
         VELOMORA UVO
-      </motion.div>
+      </div>
     </div>
   );
 }

@@ -3,6 +3,8 @@
 // scripts put an in-process engine in its place.
 import type { OpenInfo } from "./protocol";
 import type { SqlConnection } from "./SqlConnection";
+// In the first bundle: the worker starts while the page draws its first frames.
+import { openWorkerDatabase } from "./workerClient";
 
 export type ContentDatabaseOpener = () => Promise<SqlConnection>;
 
@@ -38,7 +40,6 @@ export function reportContentDatabaseOpened(info: OpenInfo): void {
 }
 
 const browserOpener: ContentDatabaseOpener = async () => {
-  const { openWorkerDatabase } = await import("./workerClient");
   const opened = await openWorkerDatabase(assetUrl());
   reportContentDatabaseOpened(opened.info);
   return opened.connection;

@@ -2,6 +2,8 @@
 // The database worker: it owns the app's only connection to the content
 // database, so the interface thread never waits on SQLite.
 import type { Database, SAHPoolUtil, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { WORD_INDEX } from "../../controller/schema";
+import { verseSearch } from "../../controller/verseSearch";
 import { errorText } from "../debugLog";
 import { loadSqlite, runSync, selectSync } from "./engine";
 import { type DatabaseFiles, MemoryDatabaseFiles, openContentDatabase } from "./openDatabase";
@@ -101,6 +103,10 @@ async function loadAsset(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+// The engine's download and compilation start with the worker, before the
+// page has asked for anything.
+loadSqlite().catch(() => {});
+
 let db: Database | null = null;
 let opening: Promise<WorkerResponse> | null = null;
 
@@ -118,6 +124,10 @@ async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
   });
   const t3 = performance.now();
   db = opened.db;
+  // This worker is the file's only user: holding its lock between statements
+  // lets SQLite keep its page cache, which it otherwise checks against the
+  // file again at every statement.
+  db.exec("PRAGMA locking_mode = EXCLUSIVE");
   const round = (v: number) => Math.round(v);
   log(
     `Database opened in ${round(t3 - t0)} ms (engine ${round(t1 - t0)}, storage ${round(t2 - t1)}, open ${round(t3 - t2)}${opened.copied ? " with copy" : ""})`,
@@ -134,14 +144,18 @@ async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
   };
 }
 
+/** How long after the open the warm-up waits, so the start's own queries go first. */
+const WARM_UP_DELAY_MS = 400;
+
 /**
- * Reads the verses into SQLite's page cache in the background, a slice at a
- * time, so the first word search over the whole Bible does not pay for
- * hundreds of reads of the working file. Queries that arrive meanwhile run
- * between two slices.
+ * Reads the word index and the verses into SQLite's page cache in the
+ * background, a slice at a time, so the first word search over the whole
+ * Bible does not pay for hundreds of reads of the working file. Queries that
+ * arrive meanwhile run between two slices.
  */
 function warmUp(database: Database): void {
   const SLICE = 4000;
+  const INDEX_SLICE = 64;
   let from = 1;
   let last = 0;
   try {
@@ -151,20 +165,52 @@ function warmUp(database: Database): void {
     return; // an empty or foreign file has no verses to warm
   }
   const started = performance.now();
+  // The index's blocks by rowid, from the lowest; null once all are read.
+  let indexAfter: number | null = -1;
   const step = () => {
     try {
-      database.selectValue(
-        "SELECT sum(length(votoatiny)) FROM tAndininy WHERE id BETWEEN ? AND ?",
-        [from, from + SLICE - 1],
-      );
+      if (indexAfter !== null) {
+        try {
+          const next = database.selectValue(
+            `SELECT max(rowid) FROM (SELECT rowid, length(block) FROM ${WORD_INDEX}_data WHERE rowid > ? ORDER BY rowid LIMIT ${INDEX_SLICE})`,
+            [indexAfter],
+          );
+          indexAfter = next == null ? null : Number(next);
+        } catch {
+          indexAfter = null; // a working file from before the index: the verses alone
+        }
+      } else {
+        database.selectValue(
+          "SELECT sum(length(votoatiny)) FROM tAndininy WHERE id BETWEEN ? AND ?",
+          [from, from + SLICE - 1],
+        );
+        from += SLICE;
+      }
     } catch {
       return;
     }
-    from += SLICE;
-    if (from <= last) setTimeout(step, 0);
-    else log(`Database cache warmed in ${Math.round(performance.now() - started)} ms`);
+    if (indexAfter !== null || from <= last) setTimeout(step, 0);
+    else {
+      warmSearch(database);
+      log(`Database cache warmed in ${Math.round(performance.now() - started)} ms`);
+    }
   };
-  setTimeout(step, 0);
+  setTimeout(step, WARM_UP_DELAY_MS);
+}
+
+/**
+ * Runs the word search once, for the name most searched: the engine's code
+ * for it and the index's first pages are then ready for the person's first
+ * search, which otherwise takes twice as long as the next.
+ */
+function warmSearch(database: Database): void {
+  const search = verseSearch("Jesosy", null, true);
+  if (search === null) return;
+  try {
+    database.selectValue(search.sql, search.params);
+  } catch {
+    // a working file from before the index: nothing to prepare
+  }
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {

@@ -64,9 +64,27 @@ export interface WorkerDatabase {
   info: OpenInfo;
 }
 
+/**
+ * The worker the app's page started before its scripts (see the early-worker
+ * plugin of the build), taken once; null when there is none or it failed to
+ * load, and then the worker is started here.
+ */
+function takeEarlyWorker(): Worker | null {
+  const page = globalThis as { velomoraDatabaseWorker?: { worker: Worker; failed: boolean } };
+  const early = page.velomoraDatabaseWorker;
+  page.velomoraDatabaseWorker = undefined;
+  if (!early) return null;
+  early.worker.onerror = null;
+  if (!early.failed) return early.worker;
+  early.worker.terminate();
+  return null;
+}
+
 /** Starts the worker and opens the content database in it. */
 export async function openWorkerDatabase(assetUrl: string): Promise<WorkerDatabase> {
-  const worker = new Worker(new URL("./sqlite.worker.ts", import.meta.url), { type: "module" });
+  const worker =
+    takeEarlyWorker() ??
+    new Worker(new URL("./sqlite.worker.ts", import.meta.url), { type: "module" });
   const connection = new WorkerConnection(worker);
   try {
     const response = await connection.request({ type: "open", assetUrl });

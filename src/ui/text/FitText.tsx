@@ -96,12 +96,16 @@ export function FitText({
   const [boxSize, setBoxSize] = useState("");
   const measureRef = useRef(measure);
   measureRef.current = measure;
+  // The box's size at the last fit: the observer's first report, made just
+  // after the fit on mount, then costs no second round of layouts.
+  const fittedBox = useRef("");
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box || typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(() => {
-      setBoxSize(`${box.clientWidth}x${box.clientHeight}`);
+      const next = `${box.clientWidth}x${box.clientHeight}`;
+      if (next !== fittedBox.current) setBoxSize(next);
     });
     observer.observe(box);
     return () => observer.disconnect();
@@ -113,6 +117,7 @@ export function FitText({
     const text = textRef.current;
     if (!box || !text) return;
     // Measured without the line clamp, which would hide the overflow.
+    fittedBox.current = `${box.clientWidth}x${box.clientHeight}`;
     const clamp = text.style.display;
     text.style.display = "block";
     const fitted = fittingSize(maxSize, minSize, step, (candidate) =>

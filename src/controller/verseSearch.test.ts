@@ -1,0 +1,126 @@
+// The word search through the word index must answer exactly as the plain
+// LIKE query over the verses: the same rows, in the same order. Run on the
+// real built asset, with and without its index.
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { setContentDatabaseOpener } from "../platform/sql/contentDatabase";
+import { openNodeDatabase, readAssetFile } from "../platform/sql/nodeDatabase";
+import type { Row, SqlConnection } from "../platform/sql/SqlConnection";
+import { BOKY_REHETRA, DatabaseHelper } from "./DatabaseHelper";
+import { WORD_INDEX } from "./schema";
+import { wordIndexQuery } from "./verseSearch";
+
+const ASSET = join(import.meta.dirname, "../../public/assets/velomora.db");
+
+/** The search as the content database's query table writes it, nothing added. */
+function plainQuery(connection: SqlConnection, word: string, boky: string): Promise<Row[]> {
+  const head =
+    "SELECT b.boky AS bokyName, a.toko, a.andininy, a.votoatiny FROM tAndininy a " +
+    "INNER JOIN tBoky b ON a.boky = b.id";
+  return boky === BOKY_REHETRA
+    ? connection.select(`${head} WHERE a.votoatiny LIKE ?`, [`%${word}%`])
+    : connection.select(`${head} WHERE bokyName = ? AND a.votoatiny LIKE ?`, [boky, `%${word}%`]);
+}
+
+const LONG = "Ary Jesosy niteny taminy ka nanao hoe: ".repeat(30).slice(0, 1000);
+
+const WORDS: [string, string][] = [
+  ["a rare word", "Antipasy"],
+  ["the name most searched", "Jesosy"],
+  ["a common word", "ary"],
+  ["a word of three letters in capitals", "ARY"],
+  ["one letter", "a"],
+  ["two letters", "ny"],
+  ["mixed capitals", "jEsOsY kRiStY"],
+  ["an accented word", "tànany"],
+  ["an accented word in capitals", "TÀNANY"],
+  ["an accent the text does not hold", "Jésosy"],
+  ["a percent sign alone", "%"],
+  ["a percent sign between two words", "Teny%Kristy"],
+  ["a percent sign between two short runs", "ny%sy"],
+  ["an underscore for one letter", "Jes_sy"],
+  ["underscores only", "___"],
+  ["an underscore at the start", "_esosy"],
+  ["a double quote", '"'],
+  ["a word with a double quote", 'hoe: "'],
+  ["an apostrophe", "amin'i Jesosy"],
+  ["brackets", "[ Gr."],
+  ["blanks around a word", " Jesosy "],
+  ["a word found nowhere", "zzqxjkw"],
+  ["a thousand characters", LONG],
+  ["a thousand letters alike", "a".repeat(1000)],
+];
+
+describe.skipIf(!existsSync(ASSET))("the word search on the built content database", () => {
+  let withIndex: SqlConnection;
+  let withoutIndex: SqlConnection;
+
+  beforeAll(async () => {
+    const asset = readAssetFile(ASSET);
+    withIndex = (await openNodeDatabase({ asset })).connection;
+    // A working file copied before the index shipped.
+    withoutIndex = (await openNodeDatabase({ asset })).connection;
+    await withoutIndex.run(`DROP TABLE ${WORD_INDEX}`);
+  });
+
+  afterAll(() => {
+    DatabaseHelper.reset();
+    setContentDatabaseOpener(null);
+  });
+
+  async function search(connection: SqlConnection, word: string, boky: string): Promise<Row[]> {
+    DatabaseHelper.reset();
+    setContentDatabaseOpener(async () => connection);
+    return new DatabaseHelper().searchSoratraMasina(word, boky);
+  }
+
+  it("ships the index over the verses", async () => {
+    const [row] = await withIndex.select(`SELECT count(*) AS n FROM ${WORD_INDEX}`);
+    expect(row.n).toBe(31099);
+  });
+
+  it.each(WORDS)(
+    "%s: the same rows in the same order, with and without the index",
+    async (_, word) => {
+      for (const boky of [BOKY_REHETRA, "Apokalypsy"]) {
+        const expected = await plainQuery(withIndex, word, boky);
+        expect(await search(withIndex, word, boky)).toEqual(expected);
+        expect(await search(withoutIndex, word, boky)).toEqual(expected);
+      }
+    },
+  );
+
+  it("finds what the held words should find", async () => {
+    const count = async (word: string) => (await search(withIndex, word, BOKY_REHETRA)).length;
+    expect(await count("Antipasy")).toBe(1);
+    expect(await count("Jesosy")).toBeGreaterThan(1000);
+    expect(await count("a")).toBe(31099);
+    expect(await count("zzqxjkw")).toBe(0);
+  });
+});
+
+describe("the index query of a word", () => {
+  it.each([
+    ["Jesosy", '"Jes" AND "osy"'],
+    ["Jesosy Kristy", '"Jes" AND "osy" AND " Kr" AND "ist" AND "sty"'],
+    ["ny", null],
+    ["ny%sy_a", null],
+    ["Teny%Kr_sty", '"Ten" AND "eny" AND "sty"'],
+    ["Antipasy", '"Ant" AND "ipa" AND "asy"'],
+    ['a"b', '"a""b"'],
+    ["tàn", '"tàn"'],
+    ["a\u0000bcd", null],
+  ])("%s → %s", (word, query) => {
+    expect(wordIndexQuery(word)).toBe(query);
+  });
+
+  it("asks for a bounded number of trigrams however long the word", () => {
+    const distinct = Array.from({ length: 1000 }, (_, i) => String.fromCharCode(0x4e00 + i)).join(
+      "",
+    );
+    const query = wordIndexQuery(distinct) ?? "";
+    expect(query.split(" AND ")).toHaveLength(24);
+    expect(query.startsWith(`"${distinct.slice(0, 3)}"`)).toBe(true);
+  });
+});
