@@ -23,7 +23,7 @@ const RECORDING_SHARE = () => {
   const record = {
     calls: [] as unknown[],
     answer: "shared" as "shared" | "dismissed",
-    /** The last picture, base64, for the spec to save and look at. */
+    /** The last picture, base64, for the test to save and look at. */
     picture: "",
   };
   Object.assign(window, { shareRecord: record });
