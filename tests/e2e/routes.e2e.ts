@@ -12,7 +12,7 @@ const PRAYERS_CHUNK = /\/assets\/vavakavelomora-[\w-]+\.js$/;
 const PRAYERS_TITLE = "VAVAKA ISAN'ANDRO";
 
 async function openHome(): Promise<Page> {
-  phone = await openPhone();
+  phone = await openPhone("", { serviceWorkers: "block" });
   await phone.page.waitForSelector(HOME, { timeout: 30_000 });
   return phone.page;
 }

@@ -33,6 +33,12 @@ export interface Phone {
 export interface PhoneOptions {
   /** The page's clock shows this time from the first script on (timers keep running). */
   at?: Date;
+  /**
+   * "block" keeps the app's service worker out: a spec that delays or fails the
+   * app's own files with `page.route` needs that, since files the worker serves
+   * from its cache never reach the page's routes.
+   */
+  serviceWorkers?: "allow" | "block";
 }
 
 /** A new browser with an empty profile, at phone size, with `path` loaded (default "/"). */
@@ -54,6 +60,7 @@ export async function openPhone(path = "", options: PhoneOptions = {}): Promise<
     isMobile: true,
     hasTouch: true,
     locale: "fr-FR",
+    serviceWorkers: options.serviceWorkers ?? "allow",
   });
   const page = await context.newPage();
   const lines: string[] = [];
