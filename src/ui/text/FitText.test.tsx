@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { render } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FitText, type FitTextMeasure, fittingSize } from "./FitText";
 
 /** A text of `chars` characters, each 0.6 em wide, in a box 200 wide and `lines` lines. */
@@ -60,5 +60,58 @@ describe("FitText", () => {
     expect(size).toBe(16);
     expect(tried.every((candidate) => (30 - candidate) % 2 === 0)).toBe(true);
     expect(tried.length).toBeLessThan(6);
+  });
+
+  describe("with the browser's layout", () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it("fits every text of a commit together, one layout per round of sizes", async () => {
+      // A layout in which each character is 0.6 em wide, lines 1.2 em, boxes 200 wide;
+      // a layout is counted each time a size is read after some text changed.
+      let layouts = 0;
+      let drawn = "";
+      const state = () =>
+        [...document.querySelectorAll<HTMLElement>("[data-fit-text-size]")]
+          .map((span) => `${span.style.fontSize}/${span.style.display}`)
+          .join();
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(200);
+      vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(1000);
+      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        if (state() !== drawn) {
+          drawn = state();
+          layouts++;
+        }
+        const size = Number.parseFloat(this.style.fontSize);
+        const lines = Math.ceil(((this.textContent ?? "").length * 0.6 * size) / 200);
+        return { height: lines * size * 1.2 } as DOMRect;
+      });
+      const { container } = render(
+        <>
+          <FitText maxSize={24} minSize={10} maxLines={2}>
+            {"a".repeat(10)}
+          </FitText>
+          {[1, 2, 3].map((key) => (
+            <FitText key={key} maxSize={24} minSize={10} maxLines={2}>
+              {"a".repeat(40)}
+            </FitText>
+          ))}
+        </>,
+      );
+      await act(async () => {});
+      const sizes = [...container.querySelectorAll<HTMLElement>("[data-fit-text-size]")].map(
+        (span) => [span.dataset.fitTextSize, span.style.fontSize, span.style.display],
+      );
+      // The same sizes as one at a time (see the table above), the clamp back on.
+      expect(sizes).toEqual([
+        ["24", "24px", "-webkit-box"],
+        ["16", "16px", "-webkit-box"],
+        ["16", "16px", "-webkit-box"],
+        ["16", "16px", "-webkit-box"],
+      ]);
+      // 40 characters take five sizes to settle (24, 17, 13, 15, 16): five layouts, not one per text.
+      expect(layouts).toBe(5);
+    });
   });
 });

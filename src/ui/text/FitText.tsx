@@ -26,7 +26,10 @@ export interface FitTextProps {
   maxLines?: number;
   /** Sizes are tried in steps of this many pixels; default 1. */
   step?: number;
-  /** Decides whether a size fits; default: the browser's layout. Tests give their own. */
+  /**
+   * Decides whether a size fits; default: the browser's layout, read for all
+   * the texts of a commit at once. Tests give their own.
+   */
   measure?: FitTextMeasure;
   /** The element drawn; default a div. */
   as?: ElementType;
@@ -43,15 +46,58 @@ function lineHeightOf(element: HTMLElement, fontSize: number): number {
   return fontSize * 1.2;
 }
 
-/** The browser's answer: nothing overflows the box, and no more lines than allowed. */
-export const layoutMeasure: FitTextMeasure = (fontSize, { text, box, maxLines }) => {
-  text.style.fontSize = `${fontSize}px`;
+/** Whether the text fits at the size it is drawn at now; reads the layout, writes nothing. */
+function fitsAsDrawn(fontSize: number, { text, box, maxLines }: Parameters<FitTextMeasure>[1]) {
   const height = text.getBoundingClientRect().height;
   if (maxLines !== undefined && Math.round(height / lineHeightOf(text, fontSize)) > maxLines) {
     return false;
   }
   return text.scrollWidth <= box.clientWidth + 0.5 && height <= box.clientHeight + 0.5;
+}
+
+/** The browser's answer: nothing overflows the box, and no more lines than allowed. */
+export const layoutMeasure: FitTextMeasure = (fontSize, elements) => {
+  elements.text.style.fontSize = `${fontSize}px`;
+  return fitsAsDrawn(fontSize, elements);
 };
+
+/**
+ * The search by halves over the sizes from `max` down to `min`, in steps, one
+ * size asked at a time: `size` is the one to try, `report` takes its answer,
+ * and `result` is set once the search is over.
+ */
+class SizeSearch {
+  private lo = 0; // steps below max
+  private hi: number;
+  private probe = 0;
+  result: number | null = null;
+
+  constructor(
+    private readonly max: number,
+    private readonly min: number,
+    private readonly step: number,
+  ) {
+    this.hi = Math.max(0, Math.floor((max - min) / step));
+  }
+
+  get size(): number {
+    return this.max - this.probe * this.step;
+  }
+
+  report(fits: boolean): void {
+    const steps = Math.max(0, Math.floor((this.max - this.min) / this.step));
+    if (this.probe === 0) {
+      if (fits) {
+        this.result = this.max;
+        return;
+      }
+      this.lo = 1;
+    } else if (fits) this.hi = this.probe;
+    else this.lo = this.probe + 1;
+    if (this.lo < this.hi) this.probe = Math.floor((this.lo + this.hi) / 2);
+    else this.result = this.lo >= steps ? this.min : this.max - this.lo * this.step;
+  }
+}
 
 /** The largest size from `max` down to `min`, in steps, that fits; `min` when none does. */
 export function fittingSize(
@@ -60,18 +106,63 @@ export function fittingSize(
   step: number,
   fits: (size: number) => boolean,
 ): number {
-  const steps = Math.max(0, Math.floor((max - min) / step));
   // Fitting is monotonic in the size: search the steps by halves.
-  let lo = 0; // steps below max
-  let hi = steps;
-  if (fits(max)) return max;
-  while (lo < hi) {
-    const mid = Math.floor((lo + hi) / 2);
-    const size = max - mid * step;
-    if (mid > 0 && fits(size)) hi = mid;
-    else lo = mid + 1;
+  const search = new SizeSearch(max, min, step);
+  while (search.result === null) search.report(fits(search.size));
+  return search.result;
+}
+
+interface FitJob {
+  text: HTMLElement;
+  box: HTMLElement;
+  maxLines: number | undefined;
+  maxSize: number;
+  minSize: number;
+  step: number;
+  done: (size: number, boxSize: string) => void;
+}
+
+/** The texts waiting to be fitted, by their element: a newer fit replaces an older. */
+const pendingFits = new Map<HTMLElement, FitJob>();
+
+/**
+ * Fits every waiting text together, size by size in step: all the texts take
+ * their next size, then all are read, so each round costs one layout of the
+ * page however many texts there are (a home feed's cards hold dozens). Run
+ * from a microtask, after the commit that mounted them and before the paint.
+ */
+function fitPending(): void {
+  const jobs = [...pendingFits.values()].filter((job) => job.text.isConnected);
+  pendingFits.clear();
+  if (jobs.length === 0) return;
+  const searches = jobs.map((job) => new SizeSearch(job.maxSize, job.minSize, job.step));
+  const boxes = jobs.map(() => "");
+  // Measured without the line clamp, which would hide the overflow.
+  const clamps = jobs.map((job) => job.text.style.display);
+  for (const job of jobs) job.text.style.display = "block";
+  let first = true;
+  let open = jobs.map((_, index) => index);
+  while (open.length > 0) {
+    for (const index of open) jobs[index].text.style.fontSize = `${searches[index].size}px`;
+    for (const index of open) {
+      const job = jobs[index];
+      if (first) boxes[index] = `${job.box.clientWidth}x${job.box.clientHeight}`;
+      searches[index].report(fitsAsDrawn(searches[index].size, job));
+    }
+    first = false;
+    open = open.filter((index) => searches[index].result === null);
   }
-  return lo >= steps ? min : max - lo * step;
+  jobs.forEach((job, index) => {
+    const size = searches[index].result ?? job.minSize;
+    job.text.style.display = clamps[index];
+    job.text.style.fontSize = `${size}px`;
+    job.done(size, boxes[index]);
+  });
+}
+
+function scheduleFit(job: FitJob): void {
+  if (pendingFits.size === 0) queueMicrotask(fitPending);
+  pendingFits.set(job.text, job);
 }
 
 /**
@@ -85,7 +176,7 @@ export function FitText({
   minSize,
   maxLines,
   step = 1,
-  measure = layoutMeasure,
+  measure,
   as: Tag = "div",
   className,
   style,
@@ -116,12 +207,30 @@ export function FitText({
     const box = boxRef.current;
     const text = textRef.current;
     if (!box || !text) return;
+    if (measure === undefined) {
+      // The browser's layout: fitted with every other text of the same commit.
+      scheduleFit({
+        text,
+        box,
+        maxLines,
+        maxSize,
+        minSize,
+        step,
+        done: (fitted, fittedAt) => {
+          fittedBox.current = fittedAt;
+          setSize(fitted);
+        },
+      });
+      return () => {
+        pendingFits.delete(text);
+      };
+    }
     // Measured without the line clamp, which would hide the overflow.
     fittedBox.current = `${box.clientWidth}x${box.clientHeight}`;
     const clamp = text.style.display;
     text.style.display = "block";
     const fitted = fittingSize(maxSize, minSize, step, (candidate) =>
-      measureRef.current(candidate, { text, box, maxLines }),
+      (measureRef.current ?? layoutMeasure)(candidate, { text, box, maxLines }),
     );
     text.style.display = clamp;
     text.style.fontSize = `${fitted}px`;
