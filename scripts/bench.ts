@@ -446,36 +446,20 @@ async function heapAfterWalk(
   }
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(ASSET_PATH))
-    throw new Error("no content database: run `npm run build:content` first");
-  const executable = findChromium();
-  const out = (line: string) => console.log(line);
+/** The parts of the run, all by default: `npm run bench -- start heap` runs two. */
+const SECTIONS = ["size", "search", "start", "heap"] as const;
+type Section = (typeof SECTIONS)[number];
 
-  const fileBytes = statSync(ASSET_PATH).size;
-  out(
-    versus(
-      `Content database: ${(fileBytes / 1024 / 1024).toFixed(2)} MiB`,
-      ratio(fileBytes, TARGET.fileBytes),
-      "of 15 MiB",
-      1,
-    ),
-  );
+function chosenSections(args: string[]): Set<Section> {
+  const unknown = args.filter((a) => !(SECTIONS as readonly string[]).includes(a));
+  if (unknown.length > 0)
+    throw new Error(
+      `unknown bench section ${unknown.join(", ")}: choose from ${SECTIONS.join(", ")}`,
+    );
+  return new Set(args.length === 0 ? SECTIONS : (args as Section[]));
+}
 
-  // First screen (release build).
-  const first = await firstScreenFigures(ROOT, executable);
-  const firstTotal = first.preloaded.reduce((sum, s) => sum + s.gzipBytes, 0);
-  out(
-    versus(
-      `First screen JavaScript, gzip: ${kb(firstTotal)}`,
-      ratio(firstTotal, TARGET.firstScreenBytes),
-      "of 200 KB",
-      1,
-    ),
-  );
-  for (const line of firstScreenLines(first).slice(1)) out(line);
-
-  // Search: native and Node.
+async function searchSection(executable: string | null, out: (line: string) => void) {
   const native = nativeInstalled();
   const nativeByWord = new Map<string, NativeFigures>();
   if (native) for (const { word } of WORDS) nativeByWord.set(word, nativeFigures(word));
@@ -550,39 +534,90 @@ async function main(): Promise<void> {
     );
   }
   out(`  first visit: open with the copy into OPFS ${ms(search.firstVisitOpen)}`);
+}
+
+async function main(): Promise<void> {
+  const sections = chosenSections(process.argv.slice(2));
+  if (!existsSync(ASSET_PATH))
+    throw new Error("no content database: run `npm run build:content` first");
+  const executable = findChromium();
+  const out = (line: string) => console.log(line);
+
+  const fileBytes = statSync(ASSET_PATH).size;
+  if (sections.has("size"))
+    out(
+      versus(
+        `Content database: ${(fileBytes / 1024 / 1024).toFixed(2)} MiB`,
+        ratio(fileBytes, TARGET.fileBytes),
+        "of 15 MiB",
+        1,
+      ),
+    );
+
+  // First screen (release build, which the start and the heap run on too).
+  if (sections.has("size")) {
+    const first = await firstScreenFigures(ROOT, executable);
+    const firstTotal = first.preloaded.reduce((sum, s) => sum + s.gzipBytes, 0);
+    out(
+      versus(
+        `First screen JavaScript, gzip: ${kb(firstTotal)}`,
+        ratio(firstTotal, TARGET.firstScreenBytes),
+        "of 200 KB",
+        1,
+      ),
+    );
+    for (const line of firstScreenLines(first).slice(1)) out(line);
+  } else if (sections.has("start") || sections.has("heap"))
+    await build({ root: ROOT, logLevel: "error" });
+
+  // Search: native and Node, then Chromium.
+  if (sections.has("search")) await searchSection(executable, out);
+  if (!executable) {
+    if (sections.has("start") || sections.has("heap"))
+      out("Chromium: not found (PATH or CHROMIUM_PATH), browser figures skipped");
+    return;
+  }
 
   // Start and heap (the release build, made above for the first screen).
   const app = await serve(undefined, true);
   try {
-    const start = await startFigures(executable, app.url);
-    out(`Start to the painted home feed (release build, return visit, median of ${STARTS})`);
-    out(
-      `  ${versus(`CPU at full speed: ${ms(start.fast)}`, ratio(start.fast, TARGET.startMs), "of 1.0 s", 1)}`,
-    );
-    out(
-      `  ${versus(`CPU slowed 4×: ${ms(start.slowed)}`, ratio(start.slowed, TARGET.startMs), "of 1.0 s", 1)}`,
-    );
-    const { painted, copyMs } = start.firstVisit;
-    if (copyMs !== null) {
-      out(
-        `  ${versus(`first visit, CPU slowed 4×: ${ms(painted)}, of which the database open with its copy ${ms(copyMs)}; without it ${ms(painted - copyMs)}`, ratio(painted - copyMs, TARGET.startMs), "of 1.0 s", 1)}`,
-      );
-    } else out(`  first visit, CPU slowed 4×: ${ms(painted)} (no copy reported)`);
-    const heap = await heapAfterWalk(executable, app.url);
-    out(
-      versus(
-        `JS heap after every tab and the main screens: ${heap.mb.toFixed(1)} MB`,
-        ratio(heap.mb, TARGET.heapMb),
-        "of 40 MB",
-        1,
-      ),
-    );
-    out(
-      `  visited: ${heap.visited.join("; ") || "none"}${heap.missed.length ? `; not reached: ${heap.missed.join("; ")}` : ""}`,
-    );
+    if (sections.has("start")) await startSection(executable, app.url, out);
+    if (sections.has("heap")) await heapSection(executable, app.url, out);
   } finally {
     await app.server.close();
   }
+}
+
+async function startSection(executable: string, appUrl: string, out: (line: string) => void) {
+  const start = await startFigures(executable, appUrl);
+  out(`Start to the painted home feed (release build, return visit, median of ${STARTS})`);
+  out(
+    `  ${versus(`CPU at full speed: ${ms(start.fast)}`, ratio(start.fast, TARGET.startMs), "of 1.0 s", 1)}`,
+  );
+  out(
+    `  ${versus(`CPU slowed 4×: ${ms(start.slowed)}`, ratio(start.slowed, TARGET.startMs), "of 1.0 s", 1)}`,
+  );
+  const { painted, copyMs } = start.firstVisit;
+  if (copyMs !== null) {
+    out(
+      `  ${versus(`first visit, CPU slowed 4×: ${ms(painted)}, of which the database open with its copy ${ms(copyMs)}; without it ${ms(painted - copyMs)}`, ratio(painted - copyMs, TARGET.startMs), "of 1.0 s", 1)}`,
+    );
+  } else out(`  first visit, CPU slowed 4×: ${ms(painted)} (no copy reported)`);
+}
+
+async function heapSection(executable: string, appUrl: string, out: (line: string) => void) {
+  const heap = await heapAfterWalk(executable, appUrl);
+  out(
+    versus(
+      `JS heap after every tab and the main screens: ${heap.mb.toFixed(1)} MB`,
+      ratio(heap.mb, TARGET.heapMb),
+      "of 40 MB",
+      1,
+    ),
+  );
+  out(
+    `  visited: ${heap.visited.join("; ") || "none"}${heap.missed.length ? `; not reached: ${heap.missed.join("; ")}` : ""}`,
+  );
 }
 
 main().then(

@@ -44,11 +44,22 @@ const HTML_START = /^\s*(<!doctype html|<html[\s>])/i;
  * and status 200, so an HTML answer for a file that is not HTML is missing too.
  */
 export async function readAssetText(path: string): Promise<string> {
-  const name = `assets/${assetRelativePath(path)}`;
-  const response = await fetcher(assetUrl(path));
+  return readText(assetUrl(path), `assets/${assetRelativePath(path)}`);
+}
+
+/**
+ * The text of a shipped file at the URL the build gave it (an imported
+ * file's URL), with the same missing-file checks as `readAssetText`.
+ */
+export function readAssetTextAt(url: string): Promise<string> {
+  return readText(url, url);
+}
+
+async function readText(url: string, name: string): Promise<string> {
+  const response = await fetcher(url);
   if (!response.ok) throw new AssetMissingError(name, `HTTP ${response.status}`);
   const text = await response.text();
-  if (!/\.html?$/i.test(name)) {
+  if (!/\.html?(?:[?#]|$)/i.test(name)) {
     const type = response.headers.get("content-type") ?? "";
     if (type.startsWith("text/html") || HTML_START.test(text)) {
       throw new AssetMissingError(name, "the server answered with an HTML page");

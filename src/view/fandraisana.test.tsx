@@ -116,7 +116,7 @@ function tabLook(label: string) {
   const icon = button.querySelector<HTMLElement>("[data-icon]")!;
   return {
     icon: icon.getAttribute("data-icon"),
-    tint: icon.style.backgroundColor,
+    tint: icon.style.color,
     background: button.style.background,
     labelShown: within(button).queryByText(label) !== null,
   };

@@ -52,7 +52,7 @@ function entryIcons(container: HTMLElement) {
     return {
       label: entry.getAttribute("data-entry"),
       icon: drawn.getAttribute("data-icon-name") ?? drawn.getAttribute("data-icon"),
-      tint: drawn.style.backgroundColor,
+      tint: drawn.style.color,
       size: [drawn.style.width, drawn.style.height],
       fallback: icon.hasAttribute("data-icon-fallback"),
     };

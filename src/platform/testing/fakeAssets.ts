@@ -16,11 +16,18 @@ function appPage(): Response {
   return new Response(APP_PAGE, { status: 200, headers: { "content-type": "text/html" } });
 }
 
-/** The files of `public/assets` (or another folder) on disk. */
+/**
+ * The files of `public/assets` (or another folder) on disk, and the package
+ * files that the test runner's imports name by their place in node_modules.
+ */
 export function diskAssets(folder = resolve(process.cwd(), "public/assets")): AssetFetcher {
   return async (url) => {
+    const packaged = decodeURIComponent(new URL(url, "http://localhost/").pathname);
+    const file = packaged.startsWith("/node_modules/")
+      ? resolve(process.cwd(), packaged.slice(1))
+      : join(folder, relative(url));
     try {
-      return new Response(await readFile(join(folder, relative(url))), { status: 200 });
+      return new Response(await readFile(file), { status: 200 });
     } catch {
       return appPage();
     }

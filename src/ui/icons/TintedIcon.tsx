@@ -1,5 +1,6 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, createElement, type ReactNode, useEffect, useState } from "react";
 import { MaterialIcon } from "./MaterialIcon";
+import { isSvgSource, knownSvgIcon, loadSvgIcon, type SvgIcon, type SvgShape } from "./svgIcon";
 
 export type IconSize = number | { width: number; height: number };
 
@@ -19,11 +20,11 @@ export interface TintedIconProps {
 
 type LoadState = "loading" | "ok" | "failed";
 
-/** What is known of each file, so that an icon drawn again does not load again. */
+/** What is known of each picture file, so that an icon drawn again does not load again. */
 const loadStates = new Map<string, LoadState>();
 const pending = new Map<string, Promise<LoadState>>();
 
-function probe(src: string): Promise<LoadState> {
+function probePicture(src: string): Promise<LoadState> {
   let promise = pending.get(src);
   if (!promise) {
     promise = new Promise<LoadState>((resolve) => {
@@ -50,8 +51,95 @@ export function iconDimensions(size: IconSize): { width: number; height: number 
   return typeof size === "number" ? { width: size, height: size } : size;
 }
 
-/** Paints the shape of an SVG or PNG in one colour, through a CSS mask. */
-export function TintedIcon({
+/**
+ * Paints the shape of an SVG or PNG in one colour: an SVG as inline shapes
+ * (see svgIcon.ts), a PNG through a CSS mask.
+ */
+export function TintedIcon(props: TintedIconProps) {
+  return isSvgSource(props.src) ? <SvgTintedIcon {...props} /> : <PictureTintedIcon {...props} />;
+}
+
+function SvgTintedIcon({ src, color, size, fallback, label, style, iconName }: TintedIconProps) {
+  const [icon, setIcon] = useState<SvgIcon | null | undefined>(() => knownSvgIcon(src));
+  useEffect(() => {
+    const ready = knownSvgIcon(src);
+    setIcon(ready);
+    if (ready !== undefined) return;
+    let live = true;
+    void loadSvgIcon(src).then((result) => {
+      if (live) setIcon(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, [src]);
+
+  if (icon === null) return <Fallback {...{ color, size, fallback, label, style }} />;
+  const { width, height } = iconDimensions(size);
+  return (
+    <span
+      {...iconA11y(label)}
+      data-icon={src}
+      data-icon-name={iconName}
+      style={{ display: "inline-block", width, height, flexShrink: 0, color, ...style }}
+    >
+      {icon && (
+        <svg
+          viewBox={icon.viewBox}
+          width="100%"
+          height="100%"
+          fill="currentColor"
+          aria-hidden
+          focusable="false"
+          style={{ display: "block" }}
+        >
+          {icon.shapes.map(drawShape)}
+        </svg>
+      )}
+    </span>
+  );
+}
+
+function drawShape(shape: SvgShape, index: number): ReactNode {
+  return createElement(
+    shape.tag,
+    { key: index, ...shape.attributes },
+    ...shape.children.map(drawShape),
+  );
+}
+
+function Fallback({
+  color,
+  size,
+  fallback,
+  label,
+  style,
+}: Pick<TintedIconProps, "color" | "size" | "fallback" | "label" | "style">) {
+  const { width, height } = iconDimensions(size);
+  return (
+    <span
+      {...iconA11y(label)}
+      data-icon-fallback=""
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width,
+        height,
+        flexShrink: 0,
+        ...style,
+      }}
+    >
+      {fallback === undefined ? (
+        <MaterialIcon name="hide_image" color={color} size={Math.min(width, height)} />
+      ) : (
+        fallback
+      )}
+    </span>
+  );
+}
+
+function PictureTintedIcon({
   src,
   color,
   size,
@@ -69,7 +157,7 @@ export function TintedIcon({
     }
     setState("loading");
     let live = true;
-    void probe(src).then((result) => {
+    void probePicture(src).then((result) => {
       if (live) setState(result);
     });
     return () => {
@@ -77,30 +165,8 @@ export function TintedIcon({
     };
   }, [src]);
 
+  if (state === "failed") return <Fallback {...{ color, size, fallback, label, style }} />;
   const { width, height } = iconDimensions(size);
-  if (state === "failed") {
-    return (
-      <span
-        {...iconA11y(label)}
-        data-icon-fallback=""
-        style={{
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
-          width,
-          height,
-          flexShrink: 0,
-          ...style,
-        }}
-      >
-        {fallback === undefined ? (
-          <MaterialIcon name="hide_image" color={color} size={Math.min(width, height)} />
-        ) : (
-          fallback
-        )}
-      </span>
-    );
-  }
   const mask = `url(${JSON.stringify(src)}) center / contain no-repeat`;
   return (
     <span
@@ -112,7 +178,9 @@ export function TintedIcon({
         width,
         height,
         flexShrink: 0,
-        backgroundColor: color,
+        // Both kinds carry the tint as the element's colour.
+        color,
+        backgroundColor: "currentColor",
         WebkitMask: mask,
         mask,
         ...style,

@@ -2,7 +2,10 @@
 import "../testing/domPolyfills";
 import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setAssetFetcherForTests } from "../../platform/assets";
+import { memoryAssets } from "../../platform/testing/fakeAssets";
 import { MaterialIcon } from "./MaterialIcon";
+import { forgetSvgIconsForTests, parseSvgIcon } from "./svgIcon";
 import { TintedIcon } from "./TintedIcon";
 
 /** An Image that fails for every URL containing "missing" and loads the others. */
@@ -19,21 +22,93 @@ afterEach(() => {
 });
 
 describe("TintedIcon", () => {
-  it.each([
-    ["an SVG", "/assets/images/icons/vavaka.svg"],
-    ["a PNG", "/assets/images/icons/litania.png"],
-  ])("paints the shape of %s in the colour, at the size", async (_kind, src) => {
+  it("paints a PNG's shape in the colour through a mask, at the size", async () => {
     vi.stubGlobal("Image", FakeImage);
+    const src = "/assets/images/icons/litania.png";
     const { container } = render(
       <TintedIcon src={src} color="rgb(255, 193, 7)" size={{ width: 24, height: 32 }} />,
     );
     const icon = container.querySelector("[data-icon]") as HTMLElement;
-    expect(icon.style.backgroundColor).toBe("rgb(255, 193, 7)");
+    expect(icon.style.color).toBe("rgb(255, 193, 7)");
+    expect(icon.style.backgroundColor).toBe("currentcolor");
     expect(icon.style.width).toBe("24px");
     expect(icon.style.height).toBe("32px");
     expect(icon.getAttribute("style")).toContain(src);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(container.querySelector("[data-icon-fallback]")).toBeNull();
+  });
+
+  it("draws a shipped SVG's shapes inline in the colour, without a mask or an image", async () => {
+    vi.stubGlobal("Image", FakeImage);
+    const { container } = render(
+      <TintedIcon
+        src="/assets/images/icons/menu-alt.svg"
+        color="rgb(255, 193, 7)"
+        size={{ width: 24, height: 32 }}
+      />,
+    );
+    const icon = container.querySelector("[data-icon]") as HTMLElement;
+    expect(icon.style.width).toBe("24px");
+    expect(icon.style.height).toBe("32px");
+    expect(icon.style.color).toBe("rgb(255, 193, 7)");
+    expect(icon.getAttribute("style")).not.toContain("mask");
+    await waitFor(() => expect(icon.querySelectorAll("svg rect")).toHaveLength(3));
+    expect(icon.querySelector("svg")!.getAttribute("viewBox")).toBe("0 0 24 24");
+    // The file paints in black: the icon paints in its own colour instead.
+    expect(icon.querySelector("g")!.getAttribute("fill")).toBe("currentColor");
+  });
+
+  it("keeps plain shapes only, each paint but none in the icon's colour", () => {
+    const icon = parseSvgIcon(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="40">
+        <script>alert(1)</script><style>*{}</style>
+        <g fill="#123" onclick="alert(1)" style="fill:red"><circle cx="4" cy="4" r="2" stroke="none"/></g>
+        <path d="M0 0h4" stroke="#f00" stroke-width="2" fill="none" fill-rule="evenodd"/>
+        <image href="x.png"/><text>x</text>
+      </svg>`,
+    );
+    expect(icon).toEqual({
+      viewBox: "0 0 48 40",
+      shapes: [
+        {
+          tag: "g",
+          attributes: { fill: "currentColor" },
+          children: [
+            {
+              tag: "circle",
+              attributes: { cx: "4", cy: "4", r: "2", stroke: "none" },
+              children: [],
+            },
+          ],
+        },
+        {
+          tag: "path",
+          attributes: {
+            d: "M0 0h4",
+            stroke: "currentColor",
+            strokeWidth: "2",
+            fill: "none",
+            fillRule: "evenodd",
+          },
+          children: [],
+        },
+      ],
+    });
+    expect(parseSvgIcon("<html><body>not an icon</body></html>")).toBeNull();
+    expect(parseSvgIcon("<svg")).toBeNull();
+  });
+
+  it("shows the fallback for an SVG that is missing or is no drawing", async () => {
+    forgetSvgIconsForTests();
+    setAssetFetcherForTests(memoryAssets({ "images/icons/broken.svg": "<svg" }));
+    render(
+      <>
+        <TintedIcon src="/assets/images/icons/missing.svg" color="red" size={24} fallback="gone" />
+        <TintedIcon src="/assets/images/icons/broken.svg" color="red" size={24} fallback="bad" />
+      </>,
+    );
+    expect(await screen.findByText("gone")).toBeTruthy();
+    expect(await screen.findByText("bad")).toBeTruthy();
   });
 
   it("shows the fallback when the file cannot be loaded", async () => {
