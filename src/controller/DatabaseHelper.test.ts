@@ -5,7 +5,12 @@ import { onDebugLog } from "../platform/debugLog";
 import { setContentDatabaseOpener } from "../platform/sql/contentDatabase";
 import { loadSqlite } from "../platform/sql/engine";
 import { openNodeDatabase, readAssetFile } from "../platform/sql/nodeDatabase";
-import { MemoryDatabaseFiles, WORKING_FILE } from "../platform/sql/openDatabase";
+import {
+  type ChunkSource,
+  type FileContent,
+  MemoryDatabaseFiles,
+  WORKING_FILE,
+} from "../platform/sql/openDatabase";
 import { resetClock, setClock } from "../utils/clock";
 import { BOKY_REHETRA, DatabaseHelper } from "./DatabaseHelper";
 import { buildFixture, type FixtureRows } from "./testing/fixture";
@@ -14,6 +19,19 @@ function logLines(): { lines: string[]; stop: () => void } {
   const lines: string[] = [];
   const stop = onDebugLog((line) => lines.push(line));
   return { lines, stop };
+}
+
+/** Byte for byte (a deep comparison of large arrays is slow). */
+function sameBytes(a: Uint8Array | undefined, b: Uint8Array): boolean {
+  return a !== undefined && Buffer.from(a).equals(Buffer.from(b));
+}
+
+async function readWhole(content: FileContent): Promise<Uint8Array> {
+  if (content instanceof Uint8Array) return content;
+  const chunks: number[] = [];
+  for (let chunk = await content(); chunk !== undefined; chunk = await content())
+    chunks.push(...chunk);
+  return new Uint8Array(chunks);
 }
 
 async function useFixture(rows: FixtureRows): Promise<DatabaseHelper> {
@@ -68,22 +86,57 @@ describe("copy and open", () => {
     },
   );
 
+  /** The bytes handed out `size` at a time, breaking off with `failure` after `failAfter` bytes. */
+  function pieces(
+    bytes: Uint8Array,
+    size: number,
+    cut?: { failAfter: number; failure?: Error },
+  ): ChunkSource {
+    let at = 0;
+    return async () => {
+      if (cut && at >= cut.failAfter) {
+        if (cut.failure) throw cut.failure;
+        return undefined;
+      }
+      if (at >= bytes.byteLength) return undefined;
+      const end = Math.min(at + size, bytes.byteLength, cut?.failAfter ?? Number.POSITIVE_INFINITY);
+      const piece = bytes.slice(at, end);
+      at = end;
+      return piece;
+    };
+  }
+
+  it.each([
+    { label: "one byte at a time", size: 1 },
+    { label: "pieces that split the header", size: 60 },
+    { label: "pieces across page boundaries", size: 5000 },
+  ])("copies an asset read in pieces into the same file: $label", async ({ size }) => {
+    const sqlite3 = await loadSqlite();
+    const files = new MemoryDatabaseFiles(sqlite3);
+    const asset = await buildFixture({ tBoky: [{ id: 1, boky: "Jaona" }] });
+    const opened = await openNodeDatabase({ asset: async () => pieces(asset, size), files });
+    expect(opened).toMatchObject({ copied: true, inMemory: false });
+    expect(sameBytes(files.read(WORKING_FILE), asset)).toBe(true);
+    expect(await opened.connection.select("SELECT boky FROM tBoky")).toEqual([{ boky: "Jaona" }]);
+  });
+
   it("after a failed copy leaves no working file and copies again on the next start", async () => {
     const sqlite3 = await loadSqlite();
     const files = new MemoryDatabaseFiles(sqlite3);
     const asset = await buildFixture({ tBoky: [{ id: 1, boky: "Jaona" }] });
     const write = files.write.bind(files);
-    files.write = async (name, bytes) => {
-      await write(name, bytes.subarray(0, 10)); // a partial write, then the failure
+    files.write = async (name, content) => {
+      // A partial write, then the failure.
+      await write(name, pieces(await readWhole(content), 4096, { failAfter: 8192 }));
       throw new Error("disk full");
     };
     const log = logLines();
-    const failed = await openNodeDatabase({ asset, files });
+    const failed = await openNodeDatabase({ asset: async () => pieces(asset, 4096), files });
     log.stop();
     expect(log.lines).toContain("Erreur copie base de données : Error: disk full");
     expect(failed.inMemory).toBe(true);
     expect(await files.exists(WORKING_FILE)).toBe(false);
-    // This run still reads the shipped content from memory.
+    // This run still reads the shipped content from memory: the asset is read once more.
     expect(await failed.connection.select("SELECT boky FROM tBoky")).toEqual([{ boky: "Jaona" }]);
 
     files.write = write;
@@ -91,6 +144,75 @@ describe("copy and open", () => {
     expect(next.copied).toBe(true);
     expect(next.inMemory).toBe(false);
   });
+
+  it.each([
+    {
+      label: "a download broken off midway",
+      source: (a: Uint8Array) =>
+        pieces(a, 4096, { failAfter: 50_000, failure: new TypeError("network error") }),
+      error: "TypeError: network error",
+      // Loaded once more for this run's copy in memory, which breaks as well.
+      loads: 2,
+    },
+    {
+      label: "a file cut short on a page boundary",
+      source: (a: Uint8Array) => pieces(a, 4096, { failAfter: 8192 * 3 }),
+      error: "BadDatabaseFile: database file cut short: 24576 of 196608 bytes",
+      loads: 1,
+    },
+    {
+      label: "a file cut short inside a page",
+      source: (a: Uint8Array) => pieces(a, 4096, { failAfter: 10_000 }),
+      error: "BadDatabaseFile: database file cut short: 10000 of 196608 bytes",
+      loads: 1,
+    },
+    {
+      label: "a file longer than its pages",
+      source: (a: Uint8Array) => pieces(new Uint8Array([...a, ...new Uint8Array(512)]), 4096),
+      error: "BadDatabaseFile: database file longer than its 196608 bytes",
+      loads: 1,
+    },
+    {
+      label: "a file that is no database",
+      source: (a: Uint8Array) => pieces(new Uint8Array(a.byteLength).fill(65), 4096),
+      error: "BadDatabaseFile: not an SQLite database",
+      loads: 1,
+    },
+    {
+      label: "a whole file cut short",
+      source: (a: Uint8Array) => a.slice(0, 8192 * 3),
+      error: "BadDatabaseFile: database file cut short: 24576 of 196608 bytes",
+      loads: 1,
+    },
+  ])(
+    "$label is never taken for the working file, and the next start copies afresh",
+    async ({ source, error, loads: expectedLoads }) => {
+      const sqlite3 = await loadSqlite();
+      const files = new MemoryDatabaseFiles(sqlite3);
+      const asset = await buildFixture({ tBoky: [{ id: 1, boky: "Jaona" }] });
+      expect(asset.byteLength).toBe(24 * 8192);
+      let loads = 0;
+      const log = logLines();
+      const failed = await openNodeDatabase({
+        asset: async () => {
+          loads++;
+          return source(asset);
+        },
+        files,
+      });
+      log.stop();
+      expect(log.lines).toContain(`Erreur copie base de données : ${error}`);
+      expect(failed).toMatchObject({ copied: false, inMemory: true });
+      expect(await files.exists(WORKING_FILE)).toBe(false);
+      // Nothing of a broken file is served, not even from memory: an empty database.
+      expect(await failed.connection.select("SELECT count(*) AS n FROM tBoky")).toEqual([{ n: 0 }]);
+      expect(loads).toBe(expectedLoads);
+
+      const next = await openNodeDatabase({ asset: async () => pieces(asset, 4096), files });
+      expect(next).toMatchObject({ copied: true, inMemory: false });
+      expect(sameBytes(files.read(WORKING_FILE), asset)).toBe(true);
+    },
+  );
 
   it("shares one open between concurrent first queries and retries after a failed open", async () => {
     const asset = await buildFixture({

@@ -56,4 +56,44 @@ describe("the content database in the browser", () => {
       phone.console.filter((l) => l.startsWith("Erreur") || l.startsWith("pageerror")),
     ).toEqual([]);
   });
+
+  it("never keeps a copy cut short, runs from memory, and copies afresh on the next start", async () => {
+    phone = await openPhone("tests/e2e/pages/dbprobe.html", { serviceWorkers: "block" });
+    const { page } = phone;
+    await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
+    // The asset's first three pages, sent as if they were all of it.
+    await page.route("**/assets/velomora.db", async (route) => {
+      const whole = await (await route.fetch()).body();
+      await route.fulfill({
+        status: 200,
+        contentType: "application/octet-stream",
+        body: whole.subarray(0, 3 * 65536),
+      });
+    });
+    const cut = await page.evaluate(async () => ({
+      books: await probe.db.countBooks("Testamenta vaovao"),
+      info: probe.lastOpenInfo(),
+    }));
+    expect(cut).toEqual({
+      books: 0,
+      info: { copied: false, inMemory: true, storage: "opfs-sahpool" },
+    });
+    expect(phone.console.filter((l) => l.startsWith("Erreur copie"))).toEqual([
+      expect.stringMatching(
+        /^Erreur copie base de données : BadDatabaseFile: database file cut short: 196608 of \d+ bytes$/,
+      ),
+    ]);
+
+    await page.unroute("**/assets/velomora.db");
+    await page.reload();
+    await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
+    const next = await page.evaluate(async () => ({
+      books: await probe.db.countBooks("Testamenta vaovao"),
+      info: probe.lastOpenInfo(),
+    }));
+    expect(next).toEqual({
+      books: 27,
+      info: { copied: true, inMemory: false, storage: "opfs-sahpool" },
+    });
+  });
 });

@@ -3,7 +3,12 @@
 import { readFileSync } from "node:fs";
 import { debugLog } from "../debugLog";
 import { connectionOver, loadSqlite } from "./engine";
-import { MemoryDatabaseFiles, type OpenedDatabase, openContentDatabase } from "./openDatabase";
+import {
+  type FileContent,
+  MemoryDatabaseFiles,
+  type OpenedDatabase,
+  openContentDatabase,
+} from "./openDatabase";
 import type { SqlConnection } from "./SqlConnection";
 
 export interface NodeDatabase extends OpenedDatabase {
@@ -12,8 +17,8 @@ export interface NodeDatabase extends OpenedDatabase {
 }
 
 export interface NodeDatabaseOptions {
-  /** The asset's bytes, or a function that loads them (may fail). */
-  asset: Uint8Array | (() => Promise<Uint8Array>);
+  /** The asset's bytes, or a function that loads them, whole or in pieces (may fail). */
+  asset: Uint8Array | (() => Promise<FileContent>);
   /** The app's database folder; a new, empty one when not given. */
   files?: MemoryDatabaseFiles;
   log?: (line: string) => void;

@@ -8,13 +8,22 @@ import { openMemoryCopy } from "./engine";
 
 export const WORKING_FILE = "velomora.db";
 
+/** The next piece of a file, or undefined after the last. */
+export type ChunkSource = () => Promise<Uint8Array | undefined>;
+
+/** A file's content: all of its bytes at once, or its pieces in order. */
+export type FileContent = Uint8Array | ChunkSource;
+
 /** Where the working file lives: the SAH pool in a browser, memory elsewhere. */
 export interface DatabaseFiles {
   /** Creates the database folder with all missing parents. */
   ensureFolder(): Promise<void>;
   exists(name: string): Promise<boolean>;
-  /** Writes all bytes to the file (created or truncated), durable when it resolves. */
-  write(name: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Writes the content to the file (created or truncated), durable when it
+   * resolves. When the content fails midway the file is not kept.
+   */
+  write(name: string, content: FileContent): Promise<void>;
   remove(name: string): Promise<void>;
   /** Opens the file, creating an empty database when it does not exist. */
   open(name: string): Promise<Database>;
@@ -23,7 +32,8 @@ export interface DatabaseFiles {
 export interface OpenOptions {
   sqlite3: Sqlite3Static;
   files: DatabaseFiles;
-  loadAsset: () => Promise<Uint8Array>;
+  /** The shipped asset; called again, once, when a copy fails after it began. */
+  loadAsset: () => Promise<FileContent>;
   log: (line: string) => void;
 }
 
@@ -45,10 +55,10 @@ export async function openContentDatabase(options: OpenOptions): Promise<OpenedD
 
   let copied = false;
   if (!(await files.exists(WORKING_FILE))) {
-    let asset: Uint8Array | null = null;
+    let asset: FileContent | null = null;
     try {
       asset = await loadAsset();
-      await files.write(WORKING_FILE, asset);
+      await files.write(WORKING_FILE, checkedDatabase(asset));
       copied = true;
     } catch (error) {
       log(`Erreur copie base de données : ${errorText(error)}`);
@@ -60,7 +70,7 @@ export async function openContentDatabase(options: OpenOptions): Promise<OpenedD
       } catch (removeError) {
         log(`Erreur suppression copie incomplète : ${errorText(removeError)}`);
       }
-      const db = openMemoryCopy(sqlite3, asset ?? new Uint8Array());
+      const db = openMemoryCopy(sqlite3, await memoryAsset(asset, error, loadAsset, log));
       configure(db);
       return { db, copied: false, inMemory: true };
     }
@@ -74,6 +84,143 @@ export async function openContentDatabase(options: OpenOptions): Promise<OpenedD
     throw error;
   }
   return { db, copied, inMemory: false };
+}
+
+/** A file that is not a whole SQLite database: copying it again gives the same. */
+class BadDatabaseFile extends Error {
+  override name = "BadDatabaseFile";
+}
+
+const HEADER_BYTES = 100;
+const MAGIC = "SQLite format 3\0";
+
+/**
+ * Checks a database file as its bytes go by: the header's magic string, and
+ * that the file holds exactly the pages its header counts. A file cut short
+ * on a page boundary would otherwise open and only fail, as "malformed", on
+ * the first query that reaches a missing page.
+ */
+class DatabaseFileCheck {
+  private readonly header = new Uint8Array(HEADER_BYTES);
+  private total = 0;
+  private expected: number | null = null;
+
+  take(chunk: Uint8Array): void {
+    if (this.total < HEADER_BYTES) {
+      const head = chunk.subarray(0, HEADER_BYTES - this.total);
+      this.header.set(head, this.total);
+      if (this.total + head.byteLength === HEADER_BYTES) this.readHeader();
+    }
+    this.total += chunk.byteLength;
+    if (this.expected !== null && this.total > this.expected)
+      throw new BadDatabaseFile(`database file longer than its ${this.expected} bytes`);
+  }
+
+  finish(): void {
+    if (this.total < HEADER_BYTES) throw new BadDatabaseFile("not an SQLite database");
+    if (this.expected !== null && this.total !== this.expected)
+      throw new BadDatabaseFile(`database file cut short: ${this.total} of ${this.expected} bytes`);
+  }
+
+  private readHeader(): void {
+    for (let i = 0; i < MAGIC.length; i++) {
+      if (this.header[i] !== MAGIC.charCodeAt(i))
+        throw new BadDatabaseFile("not an SQLite database");
+    }
+    const view = new DataView(this.header.buffer);
+    const rawPageSize = view.getUint16(16);
+    const pageSize = rawPageSize === 1 ? 65536 : rawPageSize;
+    const pages = view.getUint32(28);
+    // The page count is only to be trusted when the change counter and its
+    // "valid for" copy agree; otherwise SQLite itself goes by the file size.
+    const counted = pages > 0 && view.getUint32(24) === view.getUint32(92);
+    this.expected = counted ? pageSize * pages : null;
+  }
+}
+
+/** The content with every byte checked on its way; a bad file fails before its end is taken. */
+function checkedDatabase(content: FileContent): FileContent {
+  const check = new DatabaseFileCheck();
+  if (content instanceof Uint8Array) {
+    check.take(content);
+    check.finish();
+    return content;
+  }
+  return async () => {
+    const chunk = await content();
+    if (chunk === undefined) check.finish();
+    else check.take(chunk);
+    return chunk;
+  };
+}
+
+/**
+ * The pieces regrouped into blocks of `size` bytes (the last one shorter): a
+ * download comes in pieces of a few dozen kilobytes, and every write to the
+ * file has a cost of its own.
+ */
+export function inBlocks(source: ChunkSource, size: number): ChunkSource {
+  let rest: Uint8Array | undefined;
+  let ended = false;
+  return async () => {
+    let block: Uint8Array | undefined;
+    let filled = 0;
+    while (!ended && filled < size) {
+      const piece = rest ?? (await source());
+      rest = undefined;
+      if (piece === undefined) ended = true;
+      else if (filled === 0 && piece.byteLength === size) return piece;
+      else {
+        block ??= new Uint8Array(size);
+        const taken = Math.min(piece.byteLength, size - filled);
+        block.set(piece.subarray(0, taken), filled);
+        filled += taken;
+        if (taken < piece.byteLength) rest = piece.subarray(taken);
+      }
+    }
+    return block?.subarray(0, filled);
+  };
+}
+
+/** All the pieces of a content in one array. */
+async function readAll(content: FileContent): Promise<Uint8Array> {
+  if (content instanceof Uint8Array) return content;
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (let chunk = await content(); chunk !== undefined; chunk = await content()) {
+    chunks.push(chunk);
+    size += chunk.byteLength;
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/**
+ * The whole asset for a run from memory after a failed copy, or nothing (an
+ * empty database) when there is no sound one: the bytes already at hand when
+ * they were whole, else one more load when the copy broke off midway (the
+ * stream was spent on the failed copy).
+ */
+async function memoryAsset(
+  asset: FileContent | null,
+  failure: unknown,
+  loadAsset: () => Promise<FileContent>,
+  log: (line: string) => void,
+): Promise<Uint8Array> {
+  if (asset === null || failure instanceof BadDatabaseFile) return new Uint8Array();
+  try {
+    const bytes = asset instanceof Uint8Array ? asset : await readAll(await loadAsset());
+    checkedDatabase(bytes);
+    return bytes;
+  } catch (error) {
+    log(`Erreur chargement base de données : ${errorText(error)}`);
+    return new Uint8Array();
+  }
 }
 
 /** Foreign keys on, then the schema-version rule: 0 → create step; higher → stored as 1. */
@@ -107,9 +254,11 @@ export class MemoryDatabaseFiles implements DatabaseFiles {
     return this.bytes.has(name) || this.live.has(name);
   }
 
-  async write(name: string, bytes: Uint8Array): Promise<void> {
+  async write(name: string, content: FileContent): Promise<void> {
     this.closeLive(name);
-    this.bytes.set(name, bytes.slice());
+    this.bytes.delete(name);
+    // Kept only once whole, as the pool keeps a file only once fully written.
+    this.bytes.set(name, content instanceof Uint8Array ? content.slice() : await readAll(content));
   }
 
   async remove(name: string): Promise<void> {

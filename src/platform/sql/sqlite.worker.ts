@@ -6,13 +6,23 @@ import { WORD_INDEX } from "../../controller/schema";
 import { verseSearch } from "../../controller/verseSearch";
 import { errorText } from "../debugLog";
 import { loadSqlite, runSync, selectSync } from "./engine";
-import { type DatabaseFiles, MemoryDatabaseFiles, openContentDatabase } from "./openDatabase";
+import {
+  type DatabaseFiles,
+  type FileContent,
+  inBlocks,
+  MemoryDatabaseFiles,
+  type OpenedDatabase,
+  openContentDatabase,
+} from "./openDatabase";
 import type { WorkerRequest, WorkerResponse } from "./protocol";
 
 declare const self: DedicatedWorkerGlobalScope;
 
 const post = (message: WorkerResponse) => self.postMessage(message);
 const log = (line: string) => post({ type: "log", line });
+
+/** How much of the asset each write to the working file takes. */
+const WRITE_BLOCK = 1 << 20;
 
 /** The working file in the origin-private file system, through the SAH-pool VFS. */
 class SahPoolFiles implements DatabaseFiles {
@@ -21,8 +31,13 @@ class SahPoolFiles implements DatabaseFiles {
   async exists(name: string): Promise<boolean> {
     return this.pool.getFileNames().includes(`/${name}`);
   }
-  async write(name: string, bytes: Uint8Array): Promise<void> {
-    await this.pool.importDb(`/${name}`, bytes);
+  async write(name: string, content: FileContent): Promise<void> {
+    // Pieces are written as they come, and the pool gives the file its name
+    // only after the last one: a copy broken off leaves no file.
+    await this.pool.importDb(
+      `/${name}`,
+      content instanceof Uint8Array ? content : inBlocks(content, WRITE_BLOCK),
+    );
   }
   async remove(name: string): Promise<void> {
     this.pool.unlink(`/${name}`);
@@ -76,7 +91,10 @@ async function requestOwnership(): Promise<Ownership> {
   });
 }
 
-async function storage(sqlite3: Sqlite3Static): Promise<{ files: DatabaseFiles; name: string }> {
+/** The folder of the SAH pool, in the origin-private file system. */
+const POOL_DIRECTORY = "velomora-uvo";
+
+async function storageFor(sqlite3: Sqlite3Static): Promise<{ files: DatabaseFiles; name: string }> {
   if ((await becomeOwner()) === "elsewhere") {
     log(
       "⚠️ The database is open in another window, this window runs on an in-memory copy and saved favourites will not be kept",
@@ -85,7 +103,7 @@ async function storage(sqlite3: Sqlite3Static): Promise<{ files: DatabaseFiles; 
   }
   try {
     const pool = await sqlite3.installOpfsSAHPoolVfs({
-      directory: "/velomora-uvo",
+      directory: `/${POOL_DIRECTORY}`,
       initialCapacity: 6,
     });
     return { files: new SahPoolFiles(pool), name: "opfs-sahpool" };
@@ -97,31 +115,91 @@ async function storage(sqlite3: Sqlite3Static): Promise<{ files: DatabaseFiles; 
   }
 }
 
-async function loadAsset(url: string): Promise<Uint8Array> {
-  const response = await fetch(url);
+/**
+ * True when this origin has no database folder yet: a first visit, where the
+ * asset is certain to be copied. Checked with the engine's start; false when
+ * in doubt, and then the asset is fetched only once the pool says it must be.
+ */
+async function firstVisit(): Promise<boolean> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.getDirectoryHandle(POOL_DIRECTORY);
+    return false;
+  } catch (error) {
+    return error instanceof DOMException && error.name === "NotFoundError";
+  }
+}
+
+/**
+ * The asset's download, begun at once on a first visit so that it runs while
+ * the engine compiles and the pool sets up its files; taken at most once.
+ */
+class EarlyAsset {
+  private response: Promise<Response | null>;
+  constructor(url: string, first: Promise<boolean>) {
+    this.response = first.then((yes) => (yes ? fetch(url) : null));
+    // Its failure belongs to whoever takes it, and is nothing when no one does.
+    this.response.catch(() => {});
+  }
+  take(): Promise<Response | null> {
+    const response = this.response;
+    this.response = Promise.resolve(null);
+    return response;
+  }
+  /** Lets go of a download no one took: the working file was there after all. */
+  drop(): void {
+    this.take().then(
+      (response) => response?.body?.cancel().catch(() => {}),
+      () => {},
+    );
+  }
+}
+
+/** The asset as it downloads: each piece is written while the next is on its way. */
+async function loadAsset(url: string, early: EarlyAsset): Promise<FileContent> {
+  const response = (await early.take()) ?? (await fetch(url));
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-  return new Uint8Array(await response.arrayBuffer());
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  return async () => {
+    const { done, value } = await reader.read();
+    return done ? undefined : value;
+  };
 }
 
 // The engine's download and compilation start with the worker, before the
 // page has asked for anything.
 loadSqlite().catch(() => {});
+// Only the first open may take it: a later one follows a failed open, which
+// may have made the folder.
+let firstVisitCheck: Promise<boolean> | null = firstVisit();
 
 let db: Database | null = null;
 let opening: Promise<WorkerResponse> | null = null;
 
 async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
   const t0 = performance.now();
-  const sqlite3 = await loadSqlite();
-  const t1 = performance.now();
-  const { files, name } = await storage(sqlite3);
-  const t2 = performance.now();
-  const opened = await openContentDatabase({
-    sqlite3,
-    files,
-    loadAsset: () => loadAsset(assetUrl),
-    log,
-  });
+  const early = new EarlyAsset(assetUrl, firstVisitCheck ?? Promise.resolve(false));
+  firstVisitCheck = null;
+  let t1: number;
+  let t2: number;
+  let opened: OpenedDatabase;
+  let name: string;
+  try {
+    const sqlite3 = await loadSqlite();
+    t1 = performance.now();
+    const storage = await storageFor(sqlite3);
+    name = storage.name;
+    t2 = performance.now();
+    opened = await openContentDatabase({
+      sqlite3,
+      files: storage.files,
+      loadAsset: () => loadAsset(assetUrl, early),
+      log,
+    });
+  } finally {
+    early.drop();
+  }
   const t3 = performance.now();
   db = opened.db;
   // This worker is the file's only user: holding its lock between statements
