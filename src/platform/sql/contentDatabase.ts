@@ -1,6 +1,7 @@
 // How the app reaches its content database. In the browser (and the Android
 // WebView) that is the worker over the origin-private file system; tests and
 // scripts put an in-process engine in its place.
+import { contentAssetUrl } from "./openDatabase";
 import type { OpenInfo } from "./protocol";
 import type { SqlConnection } from "./SqlConnection";
 // In the first bundle: the worker starts while the page draws its first frames.
@@ -10,9 +11,7 @@ export type ContentDatabaseOpener = () => Promise<SqlConnection>;
 
 /** The shipped asset: the file "velomora.db" of the asset folder "assets". */
 export function assetUrl(): string {
-  const base = import.meta.env?.BASE_URL || "/";
-  return new URL(`${base}assets/velomora.db`, globalThis.location?.href ?? "http://localhost/")
-    .href;
+  return contentAssetUrl(globalThis.location?.href ?? "http://localhost/");
 }
 
 let openInfo: OpenInfo | null = null;

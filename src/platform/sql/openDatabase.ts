@@ -8,6 +8,12 @@ import { openMemoryCopy } from "./engine";
 
 export const WORKING_FILE = "velomora.db";
 
+/** The shipped asset: the file "velomora.db" of the asset folder "assets", seen from `from`. */
+export function contentAssetUrl(from: string): string {
+  const base = import.meta.env?.BASE_URL || "/";
+  return new URL(`${base}assets/velomora.db`, from).href;
+}
+
 /** The next piece of a file, or undefined after the last. */
 export type ChunkSource = () => Promise<Uint8Array | undefined>;
 

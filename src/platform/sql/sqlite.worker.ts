@@ -7,6 +7,7 @@ import { verseSearch } from "../../controller/verseSearch";
 import { errorText } from "../debugLog";
 import { loadSqlite, runSync, selectSync } from "./engine";
 import {
+  contentAssetUrl,
   type DatabaseFiles,
   type FileContent,
   inBlocks,
@@ -117,8 +118,8 @@ async function storageFor(sqlite3: Sqlite3Static): Promise<{ files: DatabaseFile
 
 /**
  * True when this origin has no database folder yet: a first visit, where the
- * asset is certain to be copied. Checked with the engine's start; false when
- * in doubt, and then the asset is fetched only once the pool says it must be.
+ * asset is certain to be copied. False when in doubt, and then the asset is
+ * fetched only once the pool says it must be.
  */
 async function firstVisit(): Promise<boolean> {
   try {
@@ -131,33 +132,47 @@ async function firstVisit(): Promise<boolean> {
 }
 
 /**
- * The asset's download, begun at once on a first visit so that it runs while
- * the engine compiles and the pool sets up its files; taken at most once.
+ * The asset's download, begun with the worker on a first visit: it then runs
+ * beside the page's scripts, the engine's compilation and the pool's set-up
+ * instead of after them. Taken at most once, by the open of the same URL.
  */
 class EarlyAsset {
   private response: Promise<Response | null>;
-  constructor(url: string, first: Promise<boolean>) {
+
+  constructor(
+    private readonly url: string,
+    first: Promise<boolean>,
+  ) {
     this.response = first.then((yes) => (yes ? fetch(url) : null));
     // Its failure belongs to whoever takes it, and is nothing when no one does.
     this.response.catch(() => {});
   }
-  take(): Promise<Response | null> {
+
+  /** The download if it is of `url` and not taken yet, else null. */
+  take(url: string): Promise<Response | null> {
     const response = this.response;
     this.response = Promise.resolve(null);
-    return response;
+    if (url === this.url) return response;
+    EarlyAsset.cancel(response);
+    return Promise.resolve(null);
   }
+
   /** Lets go of a download no one took: the working file was there after all. */
   drop(): void {
-    this.take().then(
-      (response) => response?.body?.cancel().catch(() => {}),
+    EarlyAsset.cancel(this.take(""));
+  }
+
+  private static cancel(response: Promise<Response | null>): void {
+    response.then(
+      (r) => r?.body?.cancel().catch(() => {}),
       () => {},
     );
   }
 }
 
 /** The asset as it downloads: each piece is written while the next is on its way. */
-async function loadAsset(url: string, early: EarlyAsset): Promise<FileContent> {
-  const response = (await early.take()) ?? (await fetch(url));
+async function loadAsset(url: string): Promise<FileContent> {
+  const response = (await early.take(url)) ?? (await fetch(url));
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
@@ -168,19 +183,15 @@ async function loadAsset(url: string, early: EarlyAsset): Promise<FileContent> {
 }
 
 // The engine's download and compilation start with the worker, before the
-// page has asked for anything.
+// page has asked for anything; on a first visit, so does the asset's.
 loadSqlite().catch(() => {});
-// Only the first open may take it: a later one follows a failed open, which
-// may have made the folder.
-let firstVisitCheck: Promise<boolean> | null = firstVisit();
+const early = new EarlyAsset(contentAssetUrl(self.location.href), firstVisit());
 
 let db: Database | null = null;
 let opening: Promise<WorkerResponse> | null = null;
 
 async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
   const t0 = performance.now();
-  const early = new EarlyAsset(assetUrl, firstVisitCheck ?? Promise.resolve(false));
-  firstVisitCheck = null;
   let t1: number;
   let t2: number;
   let opened: OpenedDatabase;
@@ -194,7 +205,7 @@ async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
     opened = await openContentDatabase({
       sqlite3,
       files: storage.files,
-      loadAsset: () => loadAsset(assetUrl, early),
+      loadAsset: () => loadAsset(assetUrl),
       log,
     });
   } finally {
