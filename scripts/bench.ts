@@ -10,7 +10,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { type BrowserContext, type ConsoleMessage, chromium, type Page } from "playwright-core";
 import { build, preview } from "vite";
 import { BOKY_REHETRA, DatabaseHelper } from "../src/controller/DatabaseHelper";
 import { setContentDatabaseOpener } from "../src/platform/sql/contentDatabase";
@@ -280,17 +280,19 @@ async function submitToFirstRow(
 }
 
 /**
- * Marks, from the page's own clock (0 = the navigation's start), the first
+ * Reports, from the page's own clock (0 = the navigation's start), the first
  * frame painted with the home feed in it: the frame after the one in whose
- * callback the feed was first found in the page. A script, not a function:
- * the page must not see the names the TypeScript runner adds to functions.
+ * callback the feed was first found in the page. It reports through the
+ * console: waiting on a page function would put the test driver's own script
+ * into the page, and its compiling into the start being measured. A script,
+ * not a function: the page must not see the names the TypeScript runner adds
+ * to functions.
  */
+const FEED_PAINTED = "velomora-bench feed painted ";
 const WATCH_FEED_PAINT = `(() => {
-  const marks = { feedPainted: 0 };
-  window.startMarks = marks;
   const look = () => {
     if (document.querySelector('[data-testid="mystories"]')) {
-      requestAnimationFrame((painted) => { marks.feedPainted = painted; });
+      requestAnimationFrame((painted) => console.debug(${JSON.stringify(FEED_PAINTED)} + painted));
       return;
     }
     requestAnimationFrame(look);
@@ -306,17 +308,22 @@ async function timeStart(
 ): Promise<number> {
   const session = await context.newCDPSession(page);
   await session.send("Emulation.setCPUThrottlingRate", { rate });
+  let onConsole: (message: ConsoleMessage) => void = () => {};
   try {
-    await page.goto(appUrl);
-    await page.waitForFunction(
-      () => (window as unknown as { startMarks?: { feedPainted: number } }).startMarks?.feedPainted,
-      undefined,
-      { timeout: 60_000 },
-    );
-    return page.evaluate(
-      () => (window as unknown as { startMarks: { feedPainted: number } }).startMarks.feedPainted,
-    );
+    const painted = new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error("the home feed was not painted")), 60_000);
+      onConsole = (message) => {
+        const text = message.text();
+        if (!text.startsWith(FEED_PAINTED)) return;
+        clearTimeout(timer);
+        resolve(Number(text.slice(FEED_PAINTED.length)));
+      };
+      page.on("console", onConsole);
+    });
+    await page.goto(appUrl, { waitUntil: "commit" });
+    return await painted;
   } finally {
+    page.off("console", onConsole);
     await session.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await session.detach();
   }

@@ -233,23 +233,47 @@ export class ResponsiveTextHelper {
   }
 }
 
+const SIZE_EVENTS = ["resize", "orientationchange"] as const;
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  window.addEventListener("orientationchange", onChange);
+  for (const type of SIZE_EVENTS) window.addEventListener(type, onChange);
   const viewport = window.visualViewport;
   viewport?.addEventListener("resize", onChange);
   return () => {
-    window.removeEventListener("resize", onChange);
-    window.removeEventListener("orientationchange", onChange);
+    for (const type of SIZE_EVENTS) window.removeEventListener(type, onChange);
     viewport?.removeEventListener("resize", onChange);
   };
 }
 
+/**
+ * The last size read, until the window says it changed. Reading the size
+ * makes the browser lay the page out first, and every screen's components
+ * ask for it again at each commit: on the start's first commit, with the
+ * whole home feed just inserted, that alone was a full layout.
+ */
+let knownSizeKey: string | null = null;
+let forgetting = false;
+
+function forgetSizeOnChange(): void {
+  if (forgetting) return;
+  forgetting = true;
+  const forget = () => {
+    knownSizeKey = null;
+  };
+  // Added before any subscriber's listener, so each of them reads afresh.
+  for (const type of SIZE_EVENTS) window.addEventListener(type, forget);
+  window.visualViewport?.addEventListener("resize", forget);
+}
+
 // A text key so that an unchanged size gives the same snapshot.
 function sizeKey(): string {
-  const viewport = window.visualViewport;
-  const height = viewport ? Math.min(window.innerHeight, viewport.height) : window.innerHeight;
-  return `${window.innerWidth}x${height}`;
+  forgetSizeOnChange();
+  if (knownSizeKey === null) {
+    const viewport = window.visualViewport;
+    const height = viewport ? Math.min(window.innerHeight, viewport.height) : window.innerHeight;
+    knownSizeKey = `${window.innerWidth}x${height}`;
+  }
+  return knownSizeKey;
 }
 
 /** A `ResponsiveTextHelper` for the current window, made anew when its size changes. */

@@ -9,6 +9,7 @@ export { HtmlView, sanitizeHtml } from "./html/HtmlView";
 export type { MaterialIconProps } from "./icons/MaterialIcon";
 export { hasMaterialIcon, MaterialIcon } from "./icons/MaterialIcon";
 export type { MaterialIconName } from "./icons/materialIconIndex";
+export { carrySvgIcon } from "./icons/svgIcon";
 export type { IconSize, TintedIconProps } from "./icons/TintedIcon";
 export { TintedIcon } from "./icons/TintedIcon";
 export type { PageInfo } from "./navigator/context";

@@ -183,10 +183,12 @@ describe("Fandraisana", () => {
     expect(feed().querySelector('[data-story="vavakamaraina"]')).toBeNull();
     const mercy = feed().querySelector('[data-story="orafamindrampo"]') as HTMLElement;
     expect(mercy).not.toBeNull();
-    const stories = [...feed().querySelectorAll("[data-story]")].map((el) =>
-      el.getAttribute("data-story"),
-    );
-    expect(stories).toEqual([
+    const stories = () =>
+      [...feed().querySelectorAll("[data-story]")].map((el) => el.getAttribute("data-story"));
+    // The cards below the screen's edge come a frame after the first ones.
+    expect(stories()).toEqual(["menuButton", "title", "orafamindrampo", "olomasinaAnio"]);
+    await waitFor(() => expect(stories()).toHaveLength(8));
+    expect(stories()).toEqual([
       "menuButton",
       "title",
       "orafamindrampo",
@@ -205,7 +207,11 @@ describe("the home feed's carousels", () => {
     at(10, 0);
     mount();
     const feed = screen.getByTestId("mystories");
-    const prayers = feed.querySelector('[data-card="Vavaka iombonana"]') as HTMLElement;
+    const prayers = await waitFor(() => {
+      const card = feed.querySelector<HTMLElement>('[data-card="Vavaka iombonana"]');
+      if (!card) throw new Error("the common prayers' card is not drawn yet");
+      return card;
+    });
     // The pages off centre are hidden from screen readers: read the cards' buttons.
     expect(
       [...prayers.querySelectorAll("[data-vavaka-item] button")].map((b) => b.textContent),

@@ -1,8 +1,13 @@
 import { type ComponentType, useEffect, useRef, useState } from "react";
+import baibolyIcon from "../../public/assets/images/icons/baiboly.svg?raw";
+import fiangonanaIcon from "../../public/assets/images/icons/fiangonana.svg?raw";
+import fihiranaIcon from "../../public/assets/images/icons/fihirana.svg?raw";
+import rozeryIcon from "../../public/assets/images/icons/rozery.svg?raw";
+import soronaMasinaIcon from "../../public/assets/images/icons/sorona-masina.svg?raw";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { debugLog, errorText } from "../platform/debugLog";
 import { Baiboly, FihiranaVelomora, RaozeryMasina, SoronaMasina } from "../routes/screens";
-import { Scaffold, TintedIcon } from "../ui";
+import { carrySvgIcon, Scaffold, TintedIcon } from "../ui";
 import { useMarkHomePage } from "./fandraisanastack";
 import { MyStories } from "./mystories";
 import { SideBarDrawer, sideBarWidth } from "./sidebardrawer";
@@ -52,6 +57,16 @@ export const TABS: readonly Tab[] = [
     page: RaozeryMasina,
   },
 ];
+
+// The tab bar is in the first frame: its icons come with the script.
+for (const [tab, text] of [
+  [0, fiangonanaIcon],
+  [1, baibolyIcon],
+  [2, soronaMasinaIcon],
+  [3, fihiranaIcon],
+  [4, rozeryIcon],
+] as const)
+  carrySvgIcon(TABS[tab].icon, text);
 
 const CURRENT_ICON = "#2196F3";
 

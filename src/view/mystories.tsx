@@ -1,6 +1,7 @@
-import type { ReactElement } from "react";
+import { type ReactElement, startTransition, useEffect, useState } from "react";
+import menuIcon from "../../public/assets/images/icons/menu-alt.svg?raw";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
-import { TintedIcon, useScaffold } from "../ui";
+import { carrySvgIcon, TintedIcon, useScaffold } from "../ui";
 import { now } from "../utils/clock";
 import { FanajananamanokanaWidget } from "../widgets/fanajananamanokana_widget";
 import { OlomasinaAnio } from "../widgets/olomasina_anio";
@@ -10,6 +11,10 @@ import { TppmWidget } from "../widgets/tppm_widget";
 import { VavakamarainaWidget } from "../widgets/vavakamaraina_widget";
 import { type StoryItem, storyItemsAt } from "./mystoriesitems";
 import { VavakaItemsScreen } from "./vavakaitemsscreen";
+
+const MENU_ICON = "assets/images/icons/menu-alt.svg";
+// In the first frame: the icon comes with the script.
+carrySvgIcon(MENU_ICON, menuIcon);
 
 function MenuButton() {
   const scaffold = useScaffold();
@@ -28,7 +33,7 @@ function MenuButton() {
           display: "inline-flex",
         }}
       >
-        <TintedIcon src="assets/images/icons/menu-alt.svg" color="#272758" size={28} />
+        <TintedIcon src={MENU_ICON} color="#272758" size={28} />
       </button>
     </div>
   );
@@ -53,6 +58,42 @@ const BUILDERS: Record<StoryItem, () => ReactElement> = {
   sakramenta: () => <SakramentaWidget />,
 };
 
+/** The feed's first cards: what a phone's screen shows before it is scrolled. */
+const FIRST_FRAME_CARDS = 2;
+
+function firstFrameCount(items: StoryItem[]): number {
+  let cards = 0;
+  for (let i = 0; i < items.length; i++) {
+    if (items[i] === "menuButton" || items[i] === "title") continue;
+    if (++cards === FIRST_FRAME_CARDS) return i + 1;
+  }
+  return items.length;
+}
+
+/**
+ * False until the first frame with the feed has been painted. The cards
+ * below the screen's edge (a carousel, long lists) are drawn then: on a slow
+ * phone they would otherwise double the wait for the first frame, for cards
+ * nobody sees yet.
+ */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs just before its frame is painted; the timer's
+    // task comes after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAfter(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [after]);
+  return after;
+}
+
 /**
  * The home feed. Its time-of-day cards are chosen on every render from the
  * clock; no timer refreshes them while the feed stays on screen.
@@ -63,6 +104,8 @@ export function MyStories() {
   useResponsiveText();
   const _updateMyStoriesList = () => storyItemsAt(now());
   const _mystories = _updateMyStoriesList();
+  const complete = useAfterFirstFrame();
+  const shown = complete ? _mystories : _mystories.slice(0, firstFrameCount(_mystories));
   return (
     <div
       data-testid="mystories"
@@ -73,7 +116,7 @@ export function MyStories() {
         boxSizing: "border-box",
       }}
     >
-      {_mystories.map((item) => (
+      {shown.map((item) => (
         <div key={item} data-story={item}>
           {BUILDERS[item]()}
         </div>

@@ -10,6 +10,7 @@ const initialWidth = window.innerWidth;
 
 function atWidth(width: number) {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
+  window.dispatchEvent(new Event("resize"));
 }
 
 afterEach(() => {

@@ -18,9 +18,9 @@ import allInclusive from "@material-symbols/svg-400/outlined/all_inclusive.svg?u
 import arrowBack from "@material-symbols/svg-400/outlined/arrow_back.svg?url";
 import arrowBackIos from "@material-symbols/svg-400/outlined/arrow_back_ios.svg?url";
 import arrowBackIosNew from "@material-symbols/svg-400/outlined/arrow_back_ios_new.svg?url&no-inline";
-import arrowDownward from "@material-symbols/svg-400/outlined/arrow_downward.svg?url&no-inline";
-import arrowForward from "@material-symbols/svg-400/outlined/arrow_forward.svg?url&no-inline";
-import arrowForwardIos from "@material-symbols/svg-400/outlined/arrow_forward_ios.svg?url&no-inline";
+import arrowDownward from "@material-symbols/svg-400/outlined/arrow_downward.svg?url";
+import arrowForward from "@material-symbols/svg-400/outlined/arrow_forward.svg?url";
+import arrowForwardIos from "@material-symbols/svg-400/outlined/arrow_forward_ios.svg?url";
 import autoStories from "@material-symbols/svg-400/outlined/auto_stories.svg?url&no-inline";
 import book from "@material-symbols/svg-400/outlined/book.svg?url&no-inline";
 import bookmark from "@material-symbols/svg-400/outlined/bookmark.svg?url&no-inline";
@@ -33,7 +33,7 @@ import category from "@material-symbols/svg-400/outlined/category.svg?url&no-inl
 import celebration from "@material-symbols/svg-400/outlined/celebration.svg?url&no-inline";
 import check from "@material-symbols/svg-400/outlined/check.svg?url&no-inline";
 import checkCircle from "@material-symbols/svg-400/outlined/check_circle.svg?url&no-inline";
-import chevronLeft from "@material-symbols/svg-400/outlined/chevron_left.svg?url&no-inline";
+import chevronLeft from "@material-symbols/svg-400/outlined/chevron_left.svg?url";
 import chevronRight from "@material-symbols/svg-400/outlined/chevron_right.svg?url";
 import church from "@material-symbols/svg-400/outlined/church.svg?url&no-inline";
 import close from "@material-symbols/svg-400/outlined/close.svg?url&no-inline";

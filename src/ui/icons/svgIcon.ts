@@ -96,14 +96,25 @@ function dataUrlText(src: string): string {
 /** What is known of each source: the icon, or null for one that cannot be drawn. */
 const known = new Map<string, SvgIcon | null>();
 const pending = new Map<string, Promise<SvgIcon | null>>();
+/** Texts the script carries, parsed when first drawn. */
+const carried = new Map<string, string>();
 
 /** The icon of a source already read (null: it failed), undefined while unknown. */
 export function knownSvgIcon(src: string): SvgIcon | null | undefined {
-  if (!known.has(src) && src.startsWith("data:")) {
+  if (!known.has(src)) {
     // In the script already: read at once, so the first frame has it.
-    known.set(src, parseSvgIcon(dataUrlText(src)));
+    const text = carried.get(src) ?? (src.startsWith("data:") ? dataUrlText(src) : undefined);
+    if (text !== undefined) known.set(src, parseSvgIcon(text));
   }
   return known.get(src);
+}
+
+/**
+ * Gives the text of a source that the script carries (an icon of the first
+ * screen), so that it is drawn in the first frame, without a fetch.
+ */
+export function carrySvgIcon(src: string, text: string): void {
+  carried.set(src, text);
 }
 
 /** Reads and parses a source once; later calls share the answer. */
@@ -127,5 +138,6 @@ export function loadSvgIcon(src: string): Promise<SvgIcon | null> {
 /** Forgets what was read, for tests that change what the files answer. */
 export function forgetSvgIconsForTests(): void {
   known.clear();
+  carried.clear();
   pending.clear();
 }

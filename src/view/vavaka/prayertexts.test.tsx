@@ -221,6 +221,7 @@ describe("the readers", () => {
   it("draws the body at the zoomed size, never below 12 px on a small phone", async () => {
     const width = window.innerWidth;
     Object.defineProperty(window, "innerWidth", { value: 320, configurable: true });
+    window.dispatchEvent(new Event("resize"));
     try {
       mount(<LitaniaScreen title="Litania" content="Tompo ô" />);
       const body = await waitFor(() => document.querySelector("[data-prayer-body]") as HTMLElement);
@@ -232,6 +233,7 @@ describe("the readers", () => {
       expect(Number.parseFloat(body.style.fontSize)).toBeCloseTo(16 * 0.8 * 1.1, 5);
     } finally {
       Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
+      window.dispatchEvent(new Event("resize"));
     }
   });
 
