@@ -167,12 +167,6 @@ describe("copy and open", () => {
       loads: 1,
     },
     {
-      label: "a file longer than its pages",
-      source: (a: Uint8Array) => pieces(new Uint8Array([...a, ...new Uint8Array(512)]), 4096),
-      error: "BadDatabaseFile: database file longer than its 196608 bytes",
-      loads: 1,
-    },
-    {
       label: "a file that is no database",
       source: (a: Uint8Array) => pieces(new Uint8Array(a.byteLength).fill(65), 4096),
       error: "BadDatabaseFile: not an SQLite database",

@@ -102,9 +102,10 @@ const MAGIC = "SQLite format 3\0";
 
 /**
  * Checks a database file as its bytes go by: the header's magic string, and
- * that the file holds exactly the pages its header counts. A file cut short
- * on a page boundary would otherwise open and only fail, as "malformed", on
- * the first query that reaches a missing page.
+ * that the file holds all the pages its header counts. A file cut short on a
+ * page boundary would otherwise open and only fail, as "malformed", on the
+ * first query that reaches a missing page. Bytes past the last page are
+ * left alone: SQLite does not read them.
  */
 class DatabaseFileCheck {
   private readonly header = new Uint8Array(HEADER_BYTES);
@@ -118,13 +119,11 @@ class DatabaseFileCheck {
       if (this.total + head.byteLength === HEADER_BYTES) this.readHeader();
     }
     this.total += chunk.byteLength;
-    if (this.expected !== null && this.total > this.expected)
-      throw new BadDatabaseFile(`database file longer than its ${this.expected} bytes`);
   }
 
   finish(): void {
     if (this.total < HEADER_BYTES) throw new BadDatabaseFile("not an SQLite database");
-    if (this.expected !== null && this.total !== this.expected)
+    if (this.expected !== null && this.total < this.expected)
       throw new BadDatabaseFile(`database file cut short: ${this.total} of ${this.expected} bytes`);
   }
 
