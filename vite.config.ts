@@ -1,6 +1,7 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type UserConfig } from "vite";
+import { defineConfig, type Plugin, type UserConfig } from "vite";
 import { earlyDatabaseWorker } from "./scripts/offline/earlyWorker";
 import { offlineShell } from "./scripts/offline/serviceWorkerPlugin";
 
@@ -9,11 +10,32 @@ const platformProbe = resolve(import.meta.dirname, "tests/e2e/pages/platformprob
 const toolkitProbe = resolve(import.meta.dirname, "tests/e2e/pages/toolkitprobe.html");
 const app = resolve(import.meta.dirname, "index.html");
 
+/**
+ * The SQLite files go out typed as what they are. Without a type the
+ * development and preview servers take them for text and gzip the 14 MB
+ * database on every request, which costs more than the download saves.
+ */
+function databaseContentType(): Plugin {
+  const typed = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    if (/\.db(?:[?#]|$)/.test(req.url ?? ""))
+      res.setHeader("Content-Type", "application/vnd.sqlite3");
+    next();
+  };
+  return {
+    name: "velomora-database-type",
+    configureServer: (server) => void server.middlewares.use(typed),
+    configurePreviewServer: (server) => void server.middlewares.use(typed),
+  };
+}
+
 export default defineConfig(
   ({ mode }): UserConfig => ({
     // The service worker goes into every build of the app's page (not the
     // benchmark's probe build), the end-to-end build included.
-    plugins: mode === "probe" ? [react()] : [react(), offlineShell(), earlyDatabaseWorker()],
+    plugins:
+      mode === "probe"
+        ? [react(), databaseContentType()]
+        : [react(), databaseContentType(), offlineShell(), earlyDatabaseWorker()],
     // The SQLite build ships its own worker and wasm; pre-bundling would move
     // them away from the files they load by relative URL.
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

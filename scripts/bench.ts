@@ -332,8 +332,29 @@ async function timeStart(
 interface StartFigures {
   fast: number;
   slowed: number;
-  /** A first visit with the CPU slowed: the feed painted, and of that the copy of the asset. */
+  /** A first visit with the CPU slowed: the feed painted, and the worker's open with the copy. */
   firstVisit: { painted: number; copyMs: number | null };
+  /**
+   * First visits with the CPU slowed whose working file is already there:
+   * every cache emptied (the HTTP cache with the compiled code, the service
+   * worker and its cache), so the page starts as on a first visit, less the copy.
+   */
+  firstVisitWithoutCopy: number;
+}
+
+/** Empties what a return visit starts from, but the origin-private file system. */
+async function forgetAllButTheWorkingFile(context: BrowserContext, page: Page, appUrl: string) {
+  await page.goto("about:blank");
+  const session = await context.newCDPSession(page);
+  try {
+    await session.send("Network.clearBrowserCache");
+    await session.send("Storage.clearDataForOrigin", {
+      origin: new URL(appUrl).origin,
+      storageTypes: "service_workers,cache_storage",
+    });
+  } finally {
+    await session.detach();
+  }
 }
 
 async function startFigures(executablePath: string, appUrl: string): Promise<StartFigures> {
@@ -347,13 +368,27 @@ async function startFigures(executablePath: string, appUrl: string): Promise<Sta
     const painted = await timeStart(context, page, appUrl, 4);
     const copy = lines.map((l) => /open (\d+) with copy/.exec(l)).find(Boolean);
     const firstVisit = { painted, copyMs: copy ? Number(copy[1]) : null };
+    const withoutCopy: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await forgetAllButTheWorkingFile(context, page, appUrl);
+      withoutCopy.push(await timeStart(context, page, appUrl, 4));
+    }
+    // Twice more as a return visit, so that the figures below find the
+    // service worker and the compiled code in place again.
+    await timeStart(context, page, appUrl, 1);
+    await timeStart(context, page, appUrl, 1);
     const fast: number[] = [];
     const slowed: number[] = [];
     for (let i = 0; i < STARTS; i++) {
       fast.push(await timeStart(context, page, appUrl, 1));
       slowed.push(await timeStart(context, page, appUrl, 4));
     }
-    return { fast: median(fast), slowed: median(slowed), firstVisit };
+    return {
+      fast: median(fast),
+      slowed: median(slowed),
+      firstVisit,
+      firstVisitWithoutCopy: median(withoutCopy),
+    };
   } finally {
     await browser.close();
   }
@@ -605,11 +640,12 @@ async function startSection(executable: string, appUrl: string, out: (line: stri
     `  ${versus(`CPU slowed 4×: ${ms(start.slowed)}`, ratio(start.slowed, TARGET.startMs), "of 1.0 s", 1)}`,
   );
   const { painted, copyMs } = start.firstVisit;
-  if (copyMs !== null) {
-    out(
-      `  ${versus(`first visit, CPU slowed 4×: ${ms(painted)}, of which the database open with its copy ${ms(copyMs)}; without it ${ms(painted - copyMs)}`, ratio(painted - copyMs, TARGET.startMs), "of 1.0 s", 1)}`,
-    );
-  } else out(`  first visit, CPU slowed 4×: ${ms(painted)} (no copy reported)`);
+  out(
+    `  first visit, CPU slowed 4×: ${ms(painted)}${copyMs === null ? " (no copy reported)" : `, the database's open with its copy ${ms(copyMs)} of it (the download starts earlier, beside the page's scripts)`}`,
+  );
+  out(
+    `  ${versus(`first visit apart from the copy (caches emptied, the working file kept), CPU slowed 4×, median of 3: ${ms(start.firstVisitWithoutCopy)}`, ratio(start.firstVisitWithoutCopy, TARGET.startMs), "of 1.0 s", 1)}`,
+  );
 }
 
 async function heapSection(executable: string, appUrl: string, out: (line: string) => void) {
