@@ -1,6 +1,6 @@
 import { type CSSProperties, createElement, type ReactNode, useEffect, useState } from "react";
 import { MaterialIcon } from "./MaterialIcon";
-import { isSvgSource, knownSvgIcon, loadSvgIcon, type SvgIcon, type SvgShape } from "./svgIcon";
+import { isSvgSource, knownSvgIcon, loadSvgIcon, type SvgShape } from "./svgIcon";
 
 export type IconSize = number | { width: number; height: number };
 
@@ -18,11 +18,13 @@ export interface TintedIconProps {
   iconName?: string;
 }
 
-type LoadState = "loading" | "ok" | "failed";
+type LoadState = "ok" | "failed";
 
 /** What is known of each picture file, so that an icon drawn again does not load again. */
 const loadStates = new Map<string, LoadState>();
 const pending = new Map<string, Promise<LoadState>>();
+
+const knownPicture = (src: string) => loadStates.get(src);
 
 function probePicture(src: string): Promise<LoadState> {
   let promise = pending.get(src);
@@ -52,6 +54,31 @@ export function iconDimensions(size: IconSize): { width: number; height: number 
 }
 
 /**
+ * What is known of `src` at once (undefined: not yet), then what `load`
+ * finds; the loaders keep their answers, so a source is read once a run.
+ */
+function useSourceState<T>(
+  src: string,
+  known: (src: string) => T | undefined,
+  load: (src: string) => Promise<T>,
+): T | undefined {
+  const [state, setState] = useState<T | undefined>(() => known(src));
+  useEffect(() => {
+    const ready = known(src);
+    setState(ready);
+    if (ready !== undefined) return;
+    let live = true;
+    void load(src).then((result) => {
+      if (live) setState(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, [src, known, load]);
+  return state;
+}
+
+/**
  * Paints the shape of an SVG or PNG in one colour: an SVG as inline shapes
  * (see svgIcon.ts), a PNG through a CSS mask.
  */
@@ -60,19 +87,7 @@ export function TintedIcon(props: TintedIconProps) {
 }
 
 function SvgTintedIcon({ src, color, size, fallback, label, style, iconName }: TintedIconProps) {
-  const [icon, setIcon] = useState<SvgIcon | null | undefined>(() => knownSvgIcon(src));
-  useEffect(() => {
-    const ready = knownSvgIcon(src);
-    setIcon(ready);
-    if (ready !== undefined) return;
-    let live = true;
-    void loadSvgIcon(src).then((result) => {
-      if (live) setIcon(result);
-    });
-    return () => {
-      live = false;
-    };
-  }, [src]);
+  const icon = useSourceState(src, knownSvgIcon, loadSvgIcon);
 
   if (icon === null) return <Fallback {...{ color, size, fallback, label, style }} />;
   const { width, height } = iconDimensions(size);
@@ -148,22 +163,7 @@ function PictureTintedIcon({
   style,
   iconName,
 }: TintedIconProps) {
-  const [state, setState] = useState<LoadState>(() => loadStates.get(src) ?? "loading");
-  useEffect(() => {
-    const known = loadStates.get(src);
-    if (known) {
-      setState(known);
-      return;
-    }
-    setState("loading");
-    let live = true;
-    void probePicture(src).then((result) => {
-      if (live) setState(result);
-    });
-    return () => {
-      live = false;
-    };
-  }, [src]);
+  const state = useSourceState(src, knownPicture, probePicture);
 
   if (state === "failed") return <Fallback {...{ color, size, fallback, label, style }} />;
   const { width, height } = iconDimensions(size);
