@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type UserConfig } from "vite";
+import { eagerCompileEntry } from "./scripts/eagerCompile";
 import { earlyDatabaseWorker } from "./scripts/offline/earlyWorker";
 import { offlineShell } from "./scripts/offline/serviceWorkerPlugin";
 
@@ -35,7 +36,13 @@ export default defineConfig(
     plugins:
       mode === "probe"
         ? [react(), databaseContentType()]
-        : [react(), databaseContentType(), offlineShell(), earlyDatabaseWorker()],
+        : [
+            react(),
+            databaseContentType(),
+            eagerCompileEntry(),
+            offlineShell(),
+            earlyDatabaseWorker(),
+          ],
     // The SQLite build ships its own worker and wasm; pre-bundling would move
     // them away from the files they load by relative URL.
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

@@ -7,8 +7,9 @@
 // slowed four times; the first screen's JavaScript; the page's heap after a
 // walk through every tab and the main screens. Prints figures; asserts nothing.
 import { execFileSync } from "node:child_process";
-import { existsSync, statSync } from "node:fs";
-import { resolve } from "node:path";
+import { existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type BrowserContext, type ConsoleMessage, chromium, type Page } from "playwright-core";
 import { build, preview } from "vite";
@@ -136,11 +137,15 @@ interface SearchFigures {
   rows: number;
 }
 
+const BROWSER_ARGS = [
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-sync",
+];
+
 async function launch(executablePath: string) {
-  return chromium.launch({
-    executablePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
-  });
+  return chromium.launch({ executablePath, args: BROWSER_ARGS });
 }
 
 async function serve(mode?: string, built = false) {
@@ -336,15 +341,15 @@ interface StartFigures {
   firstVisit: { painted: number; copyMs: number | null };
   /**
    * First visits with the CPU slowed whose working file is already there:
-   * every cache emptied (the HTTP cache with the compiled code, the service
-   * worker and its cache), so the page starts as on a first visit, less the copy.
+   * a browser started afresh on the profile of the first visit, every cache
+   * emptied (the HTTP cache with the compiled code, the service worker and
+   * its cache), so the page starts as on a first visit, less the copy.
    */
   firstVisitWithoutCopy: number;
 }
 
 /** Empties what a return visit starts from, but the origin-private file system. */
 async function forgetAllButTheWorkingFile(context: BrowserContext, page: Page, appUrl: string) {
-  await page.goto("about:blank");
   const session = await context.newCDPSession(page);
   try {
     await session.send("Network.clearBrowserCache");
@@ -357,24 +362,54 @@ async function forgetAllButTheWorkingFile(context: BrowserContext, page: Page, a
   }
 }
 
+/**
+ * One start with the CPU slowed 4× in a browser started for it on `profile`
+ * (its processes new, nothing compiled in memory), the page's console lines
+ * with it; `forget` empties the caches first.
+ */
+async function coldStart(
+  executablePath: string,
+  profile: string,
+  appUrl: string,
+  forget: boolean,
+): Promise<{ painted: number; lines: string[] }> {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    args: BROWSER_ARGS,
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    await context.addInitScript(WATCH_FEED_PAINT);
+    const page = context.pages()[0] ?? (await context.newPage());
+    if (forget) await forgetAllButTheWorkingFile(context, page, appUrl);
+    const lines: string[] = [];
+    page.on("console", (message) => lines.push(message.text()));
+    return { painted: await timeStart(context, page, appUrl, 4), lines };
+  } finally {
+    await context.close();
+  }
+}
+
 async function startFigures(executablePath: string, appUrl: string): Promise<StartFigures> {
+  const profile = mkdtempSync(join(tmpdir(), "velomora-bench-"));
+  let firstVisit: StartFigures["firstVisit"];
+  const withoutCopy: number[] = [];
+  try {
+    const first = await coldStart(executablePath, profile, appUrl, false);
+    const copy = first.lines.map((l) => /open (\d+) with copy/.exec(l)).find(Boolean);
+    firstVisit = { painted: first.painted, copyMs: copy ? Number(copy[1]) : null };
+    for (let i = 0; i < 3; i++)
+      withoutCopy.push((await coldStart(executablePath, profile, appUrl, true)).painted);
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
   const browser = await launch(executablePath);
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(WATCH_FEED_PAINT);
     const page = await context.newPage();
-    const lines: string[] = [];
-    page.on("console", (message) => lines.push(message.text()));
-    const painted = await timeStart(context, page, appUrl, 4);
-    const copy = lines.map((l) => /open (\d+) with copy/.exec(l)).find(Boolean);
-    const firstVisit = { painted, copyMs: copy ? Number(copy[1]) : null };
-    const withoutCopy: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      await forgetAllButTheWorkingFile(context, page, appUrl);
-      withoutCopy.push(await timeStart(context, page, appUrl, 4));
-    }
-    // Twice more as a return visit, so that the figures below find the
-    // service worker and the compiled code in place again.
+    // The first start copies the database and installs the service worker;
+    // the second finds them, as every return visit does.
     await timeStart(context, page, appUrl, 1);
     await timeStart(context, page, appUrl, 1);
     const fast: number[] = [];
@@ -644,7 +679,7 @@ async function startSection(executable: string, appUrl: string, out: (line: stri
     `  first visit, CPU slowed 4×: ${ms(painted)}${copyMs === null ? " (no copy reported)" : `, the database's open with its copy ${ms(copyMs)} of it (the download starts earlier, beside the page's scripts)`}`,
   );
   out(
-    `  ${versus(`first visit apart from the copy (caches emptied, the working file kept), CPU slowed 4×, median of 3: ${ms(start.firstVisitWithoutCopy)}`, ratio(start.firstVisitWithoutCopy, TARGET.startMs), "of 1.0 s", 1)}`,
+    `  ${versus(`first visit apart from the copy (a new browser, caches emptied, the working file kept), CPU slowed 4×, median of 3: ${ms(start.firstVisitWithoutCopy)}`, ratio(start.firstVisitWithoutCopy, TARGET.startMs), "of 1.0 s", 1)}`,
   );
 }
 

@@ -32,11 +32,14 @@ export class AppInitializer {
   /**
    * The Malagasy month and weekday names come from the app's own tables, so
    * there is no locale data to load; the task only checks that the platform
-   * can format dates at all.
+   * has its date formatter. It formats nothing: the first date formatted
+   * loads the platform's locale tables, which on a slow phone's cold start
+   * took longer than everything else the task waits for, for a date nobody sees.
    */
   static async _initializeDateFormatting(): Promise<void> {
     try {
-      new Intl.DateTimeFormat("fr", { dateStyle: "long" }).format(new Date(0));
+      if (typeof Intl !== "object" || typeof Intl.DateTimeFormat !== "function")
+        throw new Error("Intl.DateTimeFormat is missing");
     } catch (e) {
       debugLog(`⚠️ Date formatting initialization failed: ${errorText(e)}`);
     }

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
+import { readdirSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import "../testing/domPolyfills";
 import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setAssetFetcherForTests } from "../../platform/assets";
 import { memoryAssets } from "../../platform/testing/fakeAssets";
 import { MaterialIcon } from "./MaterialIcon";
-import { forgetSvgIconsForTests, parseSvgIcon } from "./svgIcon";
+import { forgetSvgIconsForTests, parseSvgIcon, readXmlForTests } from "./svgIcon";
 import { TintedIcon } from "./TintedIcon";
 
 /** An Image that fails for every URL containing "missing" and loads the others. */
@@ -94,8 +96,55 @@ describe("TintedIcon", () => {
         },
       ],
     });
-    expect(parseSvgIcon("<html><body>not an icon</body></html>")).toBeNull();
-    expect(parseSvgIcon("<svg")).toBeNull();
+  });
+
+  it.each([
+    ["an HTML page", "<html><body>not an icon</body></html>"],
+    ["a file cut short", '<svg xmlns="http://www.w3.org/2000/svg"><path d="M0 0"/>'],
+    ["an unfinished tag", "<svg"],
+    ["tags that do not nest", "<svg><g></svg></g>"],
+    ["two roots", "<svg></svg><svg></svg>"],
+    ["text before the root", "oops<svg></svg>"],
+    ["an unquoted attribute", "<svg><path d=M0/></svg>"],
+  ])("reads no icon from %s", (_case, text) => {
+    expect(parseSvgIcon(text)).toBeNull();
+  });
+
+  it("reads every shipped icon as the browser's own parser reads it", () => {
+    const index = readFileSync(resolve("src/ui/icons/materialIconIndex.ts"), "utf8");
+    const files = [
+      ...[...index.matchAll(/from "(@material-symbols\/[^"?]+\.svg)/g)].map(([, path]) =>
+        resolve("node_modules", path),
+      ),
+      ...readdirSync(resolve("public/assets/images/icons"))
+        .filter((name) => name.endsWith(".svg"))
+        .map((name) => resolve("public/assets/images/icons", name)),
+    ];
+    expect(files.length).toBeGreaterThan(50);
+    const byBrowser = (text: string) => {
+      const root = new DOMParser().parseFromString(text, "image/svg+xml").documentElement;
+      const tree = (element: Element): unknown => ({
+        name: element.localName,
+        attributes: Object.fromEntries([...element.attributes].map((a) => [a.localName, a.value])),
+        children: [...element.children].map(tree),
+      });
+      return tree(root);
+    };
+    for (const file of files) {
+      const text = readFileSync(file, "utf8");
+      expect(readXmlForTests(text), file).toEqual(byBrowser(text));
+    }
+  });
+
+  it("reads a file with its declaration, comments and escaped attributes", () => {
+    expect(
+      parseSvgIcon(
+        `<?xml version="1.0"?>\n<!-- drawn by a script --><svg viewBox='0 0 8 8'><![CDATA[ ]]><path d="M0 0&#x20;h8" fill-rule='evenodd'/></svg>\n`,
+      ),
+    ).toEqual({
+      viewBox: "0 0 8 8",
+      shapes: [{ tag: "path", attributes: { d: "M0 0 h8", fillRule: "evenodd" }, children: [] }],
+    });
   });
 
   it("shows the fallback for an SVG that is missing or is no drawing", async () => {

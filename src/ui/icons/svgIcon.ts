@@ -53,13 +53,86 @@ export interface SvgIcon {
 
 const camel = (name: string) => name.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase());
 
-function shapesOf(parent: Element): SvgShape[] {
+/** An element of the file as read: its local name, attributes and child elements. */
+interface XmlElement {
+  name: string;
+  attributes: Map<string, string>;
+  children: XmlElement[];
+}
+
+// A tag, or what is skipped between tags: comments, the XML declaration,
+// CDATA and the doctype. Text between tags is not part of a flat icon.
+const MARKUP =
+  /<(\/?)([A-Za-z_][\w:.-]*)((?:\s+[^\s=/>]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>|<!--[\s\S]*?-->|<\?[\s\S]*?\?>|<!\[CDATA\[[\s\S]*?\]\]>|<![^>]*>/g;
+const ATTRIBUTE = /([^\s=/>]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'" };
+
+const localName = (name: string) => name.slice(name.indexOf(":") + 1);
+
+function decodeEntities(value: string): string {
+  return value.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, entity: string) => {
+    if (entity[0] !== "#") return ENTITIES[entity] ?? whole;
+    const code = Number.parseInt(
+      entity.slice(entity[1] === "x" ? 2 : 1),
+      entity[1] === "x" ? 16 : 10,
+    );
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
+}
+
+/**
+ * The element tree of an XML text, or null when its tags do not nest into
+ * one root, or when anything but tags, comments and blanks stands outside it.
+ * Reading the few shapes of an icon this way costs a fraction of a parser's
+ * document, of which a start reads a dozen.
+ */
+function readXml(text: string): XmlElement | null {
+  const open: XmlElement[] = [];
+  let root: XmlElement | null = null;
+  let last = 0;
+  for (const match of text.matchAll(MARKUP)) {
+    const outside = text.slice(last, match.index);
+    last = match.index + match[0].length;
+    if (outside.includes("<") || (open.length === 0 && outside.trim() !== "")) return null;
+    const [, closing, name, attributeText, selfClosing] = match;
+    if (name === undefined) continue; // a comment, declaration, CDATA or doctype
+    if (closing) {
+      const element = open.pop();
+      if (!element || element.name !== localName(name) || attributeText || selfClosing) return null;
+      continue;
+    }
+    if (open.length === 0 && root !== null) return null; // a second root
+    const attributes = new Map<string, string>();
+    for (const [, key, double, single] of attributeText.matchAll(ATTRIBUTE))
+      attributes.set(localName(key), decodeEntities(double ?? single ?? ""));
+    const element: XmlElement = { name: localName(name), attributes, children: [] };
+    if (open.length > 0) open[open.length - 1].children.push(element);
+    else root = element;
+    if (!selfClosing) open.push(element);
+  }
+  const after = text.slice(last);
+  if (open.length > 0 || after.trim() !== "") return null;
+  return root;
+}
+
+/** The element tree as plain values, for comparing with the browser's reading. */
+export function readXmlForTests(text: string): unknown {
+  const plain = (element: XmlElement): unknown => ({
+    name: element.name,
+    attributes: Object.fromEntries(element.attributes),
+    children: element.children.map(plain),
+  });
+  const root = readXml(text);
+  return root && plain(root);
+}
+
+function shapesOf(parent: XmlElement): SvgShape[] {
   const shapes: SvgShape[] = [];
-  for (const child of Array.from(parent.children)) {
-    const tag = child.localName as SvgShapeTag;
+  for (const child of parent.children) {
+    const tag = child.name as SvgShapeTag;
     if (!SHAPES.includes(tag)) continue; // defs, style, text, script: not part of a flat icon
     const attributes: Record<string, string> = {};
-    for (const { name, value } of Array.from(child.attributes)) {
+    for (const [name, value] of child.attributes) {
       if (!ATTRIBUTES.has(name)) continue;
       const paint = name === "fill" || name === "stroke";
       attributes[camel(name)] = paint && value.trim() !== "none" ? "currentColor" : value;
@@ -71,13 +144,12 @@ function shapesOf(parent: Element): SvgShape[] {
 
 /** The icon in an SVG text, or null when the text is not an SVG drawing. */
 export function parseSvgIcon(text: string): SvgIcon | null {
-  const doc = new DOMParser().parseFromString(text, "image/svg+xml");
-  const root = doc.documentElement;
-  if (root.localName !== "svg" || doc.getElementsByTagName("parsererror").length > 0) return null;
-  const width = Number.parseFloat(root.getAttribute("width") ?? "");
-  const height = Number.parseFloat(root.getAttribute("height") ?? "");
+  const root = readXml(text);
+  if (root?.name !== "svg") return null;
+  const width = Number.parseFloat(root.attributes.get("width") ?? "");
+  const height = Number.parseFloat(root.attributes.get("height") ?? "");
   const viewBox =
-    root.getAttribute("viewBox") ??
+    root.attributes.get("viewBox") ??
     (width > 0 && height > 0 ? `0 0 ${width} ${height}` : "0 0 24 24");
   return { viewBox, shapes: shapesOf(root) };
 }

@@ -78,6 +78,11 @@ export function Scaffold({
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const open = hasDrawer && isDrawerOpen;
+  // The drawer's parts are mounted from its first opening on (and stay, so it
+  // can slide out again): mounted closed, they read the page's scroll and so
+  // lay out the page in the middle of the start, for a drawer not yet opened.
+  const [drawerUsed, setDrawerUsed] = useState(false);
+  if (open && !drawerUsed) setDrawerUsed(true);
   useBackHandler(open, closeDrawer);
   const isCurrent = useIsCurrentRoute();
   const rootRef = useRef<HTMLDivElement>(null);
@@ -166,7 +171,7 @@ export function Scaffold({
           </div>
         ) : null}
       </div>
-      {hasDrawer ? (
+      {hasDrawer && (drawerUsed || open) ? (
         <Drawer.Root
           open={open}
           onOpenChange={(next) => setDrawerOpen(next)}
