@@ -102,6 +102,10 @@ export function SnackBarHost() {
       gap={8}
       style={{ "--width": `calc(100vw - ${MARGIN.left + MARGIN.right}px)` } as CSSProperties}
       containerAriaLabel="Messages"
+      // Given, not looked up: asking the page for its direction makes the
+      // browser compute the styles of the whole page, at the start, in the
+      // middle of its first commit.
+      dir="ltr"
     />
   );
 }
