@@ -17,7 +17,7 @@ import { BOKY_REHETRA, DatabaseHelper } from "../src/controller/DatabaseHelper";
 import { setContentDatabaseOpener } from "../src/platform/sql/contentDatabase";
 import { openNodeDatabase, readAssetFile } from "../src/platform/sql/nodeDatabase";
 import { ASSET_PATH } from "./build-content";
-import { firstScreenFigures, firstScreenLines, kb } from "./first-screen";
+import { BROWSER_ARGS, firstScreenFigures, firstScreenLines, kb, PHONE } from "./first-screen";
 import { findChromium } from "./run-e2e";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
@@ -136,13 +136,6 @@ interface SearchFigures {
   warm: number;
   rows: number;
 }
-
-const BROWSER_ARGS = [
-  "--disable-gpu",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-sync",
-];
 
 async function launch(executablePath: string) {
   return chromium.launch({ executablePath, args: BROWSER_ARGS });
@@ -376,7 +369,7 @@ async function coldStart(
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     args: BROWSER_ARGS,
-    viewport: { width: 390, height: 844 },
+    viewport: PHONE,
   });
   try {
     await context.addInitScript(WATCH_FEED_PAINT);
@@ -405,7 +398,7 @@ async function startFigures(executablePath: string, appUrl: string): Promise<Sta
   }
   const browser = await launch(executablePath);
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: PHONE });
     await context.addInitScript(WATCH_FEED_PAINT);
     const page = await context.newPage();
     // The first start copies the database and installs the service worker;
@@ -441,7 +434,7 @@ async function heapAfterWalk(
   const visited: string[] = [];
   const missed: string[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     const top = () => page.locator("[data-page][data-current]");
     const tab = (name: string) => page.getByRole("tab", { name, exact: true }).click();
@@ -559,9 +552,7 @@ async function searchSection(executable: string | null, out: (line: string) => v
   try {
     const browser = await launch(executable);
     try {
-      const page = await (
-        await browser.newContext({ viewport: { width: 390, height: 844 } })
-      ).newPage();
+      const page = await (await browser.newContext({ viewport: PHONE })).newPage();
       search = await searchFigures(page, `${e2e.url}tests/e2e/pages/dbprobe.html`);
       for (const word of ["Jesosy", "a"]) {
         const times: number[] = [];

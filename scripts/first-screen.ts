@@ -9,6 +9,17 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
 
+/** How the benchmarks start Chromium: no GPU, and none of its own background work. */
+export const BROWSER_ARGS = [
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-sync",
+];
+
+/** The phone the benchmarks draw on. */
+export const PHONE = { width: 390, height: 844 };
+
 export interface ScriptSize {
   /** Path from the build's root, e.g. "/assets/main-abc.js". */
   path: string;
@@ -68,12 +79,12 @@ export async function firstScreenFigures(
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+    args: BROWSER_ARGS,
   });
   try {
     const address = server.httpServer.address();
     const port = typeof address === "object" && address ? address.port : 4173;
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({ viewport: PHONE });
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.getByTestId("mystories").waitFor({ timeout: 60_000 });
     const urls = await page.evaluate(() =>

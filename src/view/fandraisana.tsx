@@ -21,6 +21,8 @@ type TabPage = ComponentType<Record<string, never>> & {
 interface Tab {
   label: string;
   icon: string;
+  /** The icon's file, carried in the script: the tab bar is in the first frame. */
+  iconSvg: string;
   color: string;
   page: TabPage;
 }
@@ -29,44 +31,41 @@ export const TABS: readonly Tab[] = [
   {
     label: "Fandraisana",
     icon: "assets/images/icons/fiangonana.svg",
+    iconSvg: fiangonanaIcon,
     color: "#E91E63",
     page: MyStories,
   },
   {
     label: "Baiboly",
     icon: "assets/images/icons/baiboly.svg",
+    iconSvg: baibolyIcon,
     color: "#FFC107",
     page: Baiboly,
   },
   {
     label: "Sorona Masina",
     icon: "assets/images/icons/sorona-masina.svg",
+    iconSvg: soronaMasinaIcon,
     color: "#4CAF50",
     page: SoronaMasina,
   },
   {
     label: "Fihirana",
     icon: "assets/images/icons/fihirana.svg",
+    iconSvg: fihiranaIcon,
     color: "#F44336",
     page: FihiranaVelomora,
   },
   {
     label: "Raozery",
     icon: "assets/images/icons/rozery.svg",
+    iconSvg: rozeryIcon,
     color: "#009688",
     page: RaozeryMasina,
   },
 ];
 
-// The tab bar is in the first frame: its icons come with the script.
-for (const [tab, text] of [
-  [0, fiangonanaIcon],
-  [1, baibolyIcon],
-  [2, soronaMasinaIcon],
-  [3, fihiranaIcon],
-  [4, rozeryIcon],
-] as const)
-  carrySvgIcon(TABS[tab].icon, text);
+for (const tab of TABS) carrySvgIcon(tab.icon, tab.iconSvg);
 
 const CURRENT_ICON = "#2196F3";
 

@@ -79,7 +79,6 @@ function firstFrameCount(items: StoryItem[]): number {
 function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
-    if (after) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs just before its frame is painted; the timer's
     // task comes after it.
@@ -90,7 +89,7 @@ function useAfterFirstFrame(): boolean {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [after]);
+  }, []);
   return after;
 }
 
