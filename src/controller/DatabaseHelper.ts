@@ -5,7 +5,7 @@ import { openContentConnection } from "../platform/sql/contentDatabase";
 import type { Row, SqlConnection, SqlParam } from "../platform/sql/SqlConnection";
 import { AppException } from "../utils/appException";
 import { now } from "../utils/clock";
-import { unpackVerses, verseSearch } from "./verseSearch";
+import { unpackVerses, type VerseSearch, verseSearch } from "./verseSearch";
 
 /** The book name that makes the word search look through every book. */
 export const BOKY_REHETRA = "Boky rehetra";
@@ -159,7 +159,7 @@ export class DatabaseHelper {
     const indexed = DatabaseHelper.wordIndex !== "missing" ? verseSearch(word, book, true) : null;
     if (indexed !== null) {
       try {
-        const rows = unpackVerses(await this.select(indexed.sql, indexed.params));
+        const rows = await this.selectVerses(indexed, word, book, true);
         DatabaseHelper.wordIndex = "present";
         return rows;
       } catch (error) {
@@ -173,8 +173,20 @@ export class DatabaseHelper {
         else debugLog(`Word index not used for "${word}": ${errorText(error)}`);
       }
     }
-    const plain = verseSearch(word, book, false)!;
-    return unpackVerses(await this.select(plain.sql, plain.params));
+    return this.selectVerses(verseSearch(word, book, false)!, word, book, false);
+  }
+
+  /** A search's verses, asked again packed as JSON when the split answer does not cut cleanly. */
+  private async selectVerses(
+    search: VerseSearch,
+    word: string,
+    book: string | null,
+    indexed: boolean,
+  ): Promise<Row[]> {
+    const rows = unpackVerses(await this.select(search.sql, search.params));
+    if (rows !== null) return rows;
+    const json = verseSearch(word, book, indexed, "json")!;
+    return unpackVerses(await this.select(json.sql, json.params)) ?? [];
   }
 
   getSMFavorites(): Promise<Row[]> {

@@ -91,6 +91,33 @@ describe.skipIf(!existsSync(ASSET))("the word search on the built content databa
     },
   );
 
+  it("answers exactly when a verse or a book's name holds the answer's separators or letters the index folds unlike LIKE", async () => {
+    const odd = (await openNodeDatabase({ asset: readAssetFile(ASSET) })).connection;
+    await odd.run(
+      "UPDATE tAndininy SET votoatiny = replace(votoatiny, 'Antipasy', 'Anti' || char(30) || 'pasy,' || char(31)) WHERE votoatiny LIKE '%Antipasy%'",
+    );
+    // The index folds these two into "k" and "s"; LIKE does not.
+    await odd.run(
+      "UPDATE tAndininy SET votoatiny = votoatiny || ' ' || char(8490) || 'ely ' || char(383) || 'oa' WHERE id = 1",
+    );
+    await odd.run(`INSERT INTO ${WORD_INDEX}(${WORD_INDEX}) VALUES('rebuild')`);
+    await odd.run(
+      "UPDATE tBoky SET boky = 'Apo' || char(31) || 'kalypsy' WHERE boky = 'Apokalypsy'",
+    );
+    for (const [word, boky] of [
+      [`Anti${String.fromCharCode(30)}pasy`, BOKY_REHETRA],
+      ["Jesosy", BOKY_REHETRA],
+      ["ny", BOKY_REHETRA],
+      ["kel", BOKY_REHETRA],
+      ["soa", BOKY_REHETRA],
+      ["Jesosy", `Apo${String.fromCharCode(31)}kalypsy`],
+    ]) {
+      const expected = await plainQuery(odd, word, boky);
+      expect(expected.length).toBeGreaterThan(0);
+      expect(await search(odd, word, boky)).toEqual(expected);
+    }
+  });
+
   it("finds what the held words should find", async () => {
     const count = async (word: string) => (await search(withIndex, word, BOKY_REHETRA)).length;
     expect(await count("Antipasy")).toBe(1);

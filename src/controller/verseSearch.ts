@@ -34,52 +34,118 @@ export function wordIndexQuery(word: string): string | null {
   return [...picked].map((term) => `"${term.replaceAll('"', '""')}"`).join(" AND ");
 }
 
+/**
+ * Whether the index's own answer for `word` is exactly LIKE's: the word is one
+ * trigram of ASCII letters and digits, so a verse holds it wherever it holds
+ * the trigram. LIKE folds the case of ASCII letters only, the index every
+ * letter's; the two agree on these but for "k" and "s", into which the index
+ * also folds the Kelvin sign and the long s.
+ */
+export function indexAnswersExactly(word: string): boolean {
+  return /^[a-jl-rt-zA-JL-RT-Z0-9]{3}$/.test(word);
+}
+
 export interface VerseSearch {
   sql: string;
   params: SqlParam[];
 }
 
 /**
+ * How a `verseSearch` answer comes out of the engine: `split`, the verses'
+ * numbers in one text and their texts in another, cut apart on the page, or
+ * `json`, every verse as a JSON array, for the texts that a cut would split
+ * wrongly. Either way one row, so the answer crosses from the worker whole
+ * rather than as four values per verse; the split form skips JSON's quoting
+ * and parsing, which were most of the time for a word found in most verses.
+ */
+export type VersePacking = "split" | "json";
+
+/** Between two verse texts, and between a book's number and its name. */
+const TEXT_SEPARATOR = "\u001e";
+const FIELD_SEPARATOR = "\u001f";
+
+/**
  * The verses whose text is LIKE the contains-pattern of `word`, in every book
- * (`boky` null) or in the one of that name, packed by SQLite into one JSON
- * text in the order the query yields them: one value to read out of the
- * engine and one to cross from the worker, rather than four per verse.
- * Through the word index when `indexed` and the word gives it something to
- * narrow by (else null); the index hands out its rows in id order, the plain
- * scan's order.
+ * (`boky` null) or in the one of that name, in the order the query yields
+ * them, packed as `packing` says. Through the word index when `indexed` and
+ * the word gives it something to narrow by (else null); the index hands out
+ * its rows in id order, the plain scan's order.
  */
 export function verseSearch(
   word: string,
   boky: string | null,
   indexed: boolean,
+  packing: VersePacking = "split",
 ): VerseSearch | null {
   const params: SqlParam[] = [`%${word}%`];
-  let where = "a.votoatiny LIKE ?1";
-  if (boky !== null) {
-    params.push(boky);
-    where = `b.boky = ?2 AND ${where}`;
-  }
+  const inBook = boky === null ? "" : "b.boky = ?2 AND ";
+  if (boky !== null) params.push(boky);
   let from = "tAndininy a INNER JOIN tBoky b ON a.boky = b.id";
+  let where = `${inBook}a.votoatiny LIKE ?1`;
   if (indexed) {
     const terms = wordIndexQuery(word);
     if (terms === null) return null;
     params.push(terms);
     from = `${WORD_INDEX} f INNER JOIN tAndininy a ON a.id = f.rowid INNER JOIN tBoky b ON a.boky = b.id`;
-    where = `${WORD_INDEX} MATCH ?${params.length} AND ${where}`;
+    // A word the index answers exactly needs no LIKE after it; `?1` stays
+    // bound and unread, so the parameters keep their places.
+    const like = indexAnswersExactly(word) ? "?1 IS NOT NULL" : "a.votoatiny LIKE ?1";
+    where = `${WORD_INDEX} MATCH ?${params.length} AND ${inBook}${like}`;
   }
-  return {
-    sql: `SELECT json_group_array(json_array(b.boky, a.toko, a.andininy, a.votoatiny)) AS verses FROM ${from} WHERE ${where}`,
-    params,
-  };
+  const columns =
+    packing === "json"
+      ? "json_group_array(json_array(b.boky, a.toko, a.andininy, a.votoatiny)) AS verses"
+      : "group_concat(a.boky || ',' || a.toko || ',' || a.andininy) AS keys, " +
+        `group_concat(a.votoatiny, char(${TEXT_SEPARATOR.charCodeAt(0)})) AS texts, ` +
+        `(SELECT group_concat(id || char(${FIELD_SEPARATOR.charCodeAt(0)}) || boky, char(${TEXT_SEPARATOR.charCodeAt(0)})) FROM tBoky) AS books`;
+  return { sql: `SELECT ${columns} FROM ${from} WHERE ${where}`, params };
 }
 
-/** The rows of a `verseSearch` answer, each with `bokyName`, `toko`, `andininy`, `votoatiny`. */
-export function unpackVerses(rows: Row[]): Row[] {
-  const packed = JSON.parse(String(rows[0]?.verses ?? "[]")) as SqlValue[][];
-  return packed.map(([bokyName, toko, andininy, votoatiny]) => ({
-    bokyName,
-    toko,
-    andininy,
-    votoatiny,
-  }));
+const verse = (
+  bokyName: SqlValue,
+  toko: SqlValue,
+  andininy: SqlValue,
+  votoatiny: SqlValue,
+): Row => ({
+  bokyName,
+  toko,
+  andininy,
+  votoatiny,
+});
+
+/**
+ * The rows of a `verseSearch` answer, each with `bokyName`, `toko`,
+ * `andininy`, `votoatiny`; null when a split answer does not cut cleanly (a
+ * text or a book's name holding a separator, a number that is not one), and
+ * the `json` packing must answer instead.
+ */
+export function unpackVerses(rows: Row[]): Row[] | null {
+  const row = rows[0];
+  if (row === undefined) return [];
+  if ("verses" in row) {
+    const packed = JSON.parse(String(row.verses ?? "[]")) as SqlValue[][];
+    return packed.map(([bokyName, toko, andininy, votoatiny]) =>
+      verse(bokyName, toko, andininy, votoatiny),
+    );
+  }
+  if (row.keys === null || row.keys === undefined) return [];
+  const books = new Map<string, string>();
+  for (const record of String(row.books ?? "").split(TEXT_SEPARATOR)) {
+    const fields = record.split(FIELD_SEPARATOR);
+    if (fields.length !== 2) return null;
+    books.set(fields[0], fields[1]);
+  }
+  const keys = String(row.keys).split(",");
+  const texts = String(row.texts ?? "").split(TEXT_SEPARATOR);
+  if (keys.length !== texts.length * 3) return null;
+  const out = new Array<Row>(texts.length);
+  for (let i = 0; i < texts.length; i++) {
+    const bokyName = books.get(keys[3 * i]);
+    const toko = Number(keys[3 * i + 1]);
+    const andininy = Number(keys[3 * i + 2]);
+    if (bokyName === undefined || !Number.isInteger(toko) || !Number.isInteger(andininy))
+      return null;
+    out[i] = verse(bokyName, toko, andininy, texts[i]);
+  }
+  return out;
 }
