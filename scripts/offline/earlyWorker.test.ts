@@ -13,17 +13,31 @@ function handlerOf(base: string): Handler {
 }
 
 describe("the database worker started from the page's head", () => {
-  it("names the built worker in the app's page only", () => {
+  it("starts the built worker in the app's page only, ahead of the page's scripts and styles", () => {
     const bundle = {
       "assets/index-A.js": { fileName: "assets/index-A.js" },
       "assets/sqlite.worker-B1.js": { fileName: "assets/sqlite.worker-B1.js" },
     };
+    const page =
+      '<html><head><meta charset="UTF-8" /><title>V</title><style>#s{}</style>' +
+      '<script type="module" crossorigin src="/assets/index-A.js"></script>' +
+      '<link rel="stylesheet" crossorigin href="/assets/index.css"></head><body></body></html>';
     const handler = handlerOf("/");
-    const tags = handler("", { path: "/index.html", bundle }) as { children: string }[];
-    expect(tags).toHaveLength(1);
-    expect(tags[0].children).toContain('new Worker("/assets/sqlite.worker-B1.js"');
-    expect(handler("", { path: "/tests/e2e/pages/dbprobe.html", bundle })).toEqual([]);
-    expect(handler("", { path: "/index.html" })).toEqual([]);
+    const out = handler(page, { path: "/index.html", bundle }) as string;
+    const start = out.indexOf(
+      '<script>(function(){try{var w=new Worker("/assets/sqlite.worker-B1.js"',
+    );
+    expect(start).toBeGreaterThan(out.indexOf("</style>"));
+    expect(start).toBeLessThan(out.indexOf('<script type="module"'));
+    expect(out.replace(/<script>\(function[^<]*<\/script>\n {4}/, "")).toBe(page);
+    // A head with no resource tags: before its end.
+    const bare = handler("<head><title>V</title></head>", {
+      path: "/index.html",
+      bundle,
+    }) as string;
+    expect(bare.indexOf("new Worker")).toBeLessThan(bare.indexOf("</head>"));
+    expect(handler(page, { path: "/tests/e2e/pages/dbprobe.html", bundle })).toBe(page);
+    expect(handler(page, { path: "/index.html" })).toBe(page);
   });
 
   it("hands the worker over, and says so when it failed to load", () => {

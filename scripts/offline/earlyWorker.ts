@@ -24,20 +24,31 @@ export function earlyDatabaseWorker(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
-        if (!ctx.bundle || !/(^|\/)index\.html$/.test(ctx.path)) return [];
+      handler(html, ctx) {
+        if (!ctx.bundle || !/(^|\/)index\.html$/.test(ctx.path)) return html;
         const worker = Object.values(ctx.bundle).find((file) =>
           /(^|\/)sqlite\.worker-[^/]*\.js$/.test(file.fileName),
         );
-        if (!worker) return [];
-        return [
-          {
-            tag: "script",
-            children: earlyWorkerScript(`${base}${worker.fileName}`),
-            injectTo: "head",
-          },
-        ];
+        if (!worker) return html;
+        return placeBeforeResources(
+          html,
+          `<script>${earlyWorkerScript(`${base}${worker.fileName}`)}</script>`,
+        );
       },
     },
   };
+}
+
+/**
+ * Puts `tag` before the head's first script or stylesheet link. An inline
+ * script placed after a stylesheet waits for that stylesheet to arrive, which
+ * on a cold start held the worker back by a third of a second.
+ */
+export function placeBeforeResources(html: string, tag: string): string {
+  const head = html.search(/<\/head>/i);
+  const first = html
+    .slice(0, head < 0 ? html.length : head)
+    .search(/<script\b|<link\b[^>]*\brel="?(stylesheet|modulepreload)/i);
+  const at = first >= 0 ? first : Math.max(head, 0);
+  return `${html.slice(0, at)}${tag}\n    ${html.slice(at)}`;
 }

@@ -1,3 +1,4 @@
+export { afterNextPaint } from "./afterNextPaint";
 export type { BackNavigator, BackOutcome } from "./back/backDispatcher";
 export { BackDispatcher, backDispatcher } from "./back/backDispatcher";
 export { useBackHandler } from "./back/useBackHandler";

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { navigateToReplacement } from "../routes/navigation";
 import { RouteNames } from "../routes/routeNames";
 import { useAppDataService } from "../services/AppDataContext";
-import { useIsCurrentRoute, useNavigator } from "../ui";
+import { afterNextPaint, useIsCurrentRoute, useNavigator } from "../ui";
 import { onLeaveApp } from "../ui/back/appExit";
 
 const RISE_KEYFRAMES =
@@ -25,17 +25,17 @@ export function LauncherScreen() {
   useEffect(() => onLeaveApp(() => setLeft(true)), []);
   const replaced = useRef(false);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let shown = true;
-    // After the first frame, so the launcher is on screen while the load runs.
-    const frame = requestAnimationFrame(() => {
+    // Once the launcher's first frame is painted, so it is on screen while the load runs.
+    const cancel = afterNextPaint(() => {
       void service.loadInitialData().then(() => {
         if (shown) setLoaded(true);
       });
     });
     return () => {
       shown = false;
-      cancelAnimationFrame(frame);
+      cancel();
     };
   }, [service]);
 

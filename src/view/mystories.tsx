@@ -1,7 +1,7 @@
-import { type ReactElement, startTransition, useEffect, useState } from "react";
+import { type ReactElement, startTransition, useLayoutEffect, useState } from "react";
 import menuIcon from "../../public/assets/images/icons/menu-alt.svg?raw";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
-import { carrySvgIcon, TintedIcon, useScaffold } from "../ui";
+import { afterNextPaint, carrySvgIcon, TintedIcon, useScaffold } from "../ui";
 import { now } from "../utils/clock";
 import { FanajananamanokanaWidget } from "../widgets/fanajananamanokana_widget";
 import { OlomasinaAnio } from "../widgets/olomasina_anio";
@@ -78,18 +78,7 @@ function firstFrameCount(items: StoryItem[]): number {
  */
 function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs just before its frame is painted; the timer's
-    // task comes after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAfter(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useLayoutEffect(() => afterNextPaint(() => startTransition(() => setAfter(true))), []);
   return after;
 }
 
