@@ -161,7 +161,9 @@ describe("going home from the divine-mercy screen", () => {
       await waitFor(() => expect(nav.canPop()).toBe(false));
       await waitFor(() => expect(screen.queryByText(TITLE)).toBeNull());
       expect(screen.getAllByTestId("mystories")).toHaveLength(1);
-      expect(players.players.at(-1)?.released).toBe(true);
+      // The page leaves the document at the commit; its effects' clean-up,
+      // which releases the player, runs just after.
+      await waitFor(() => expect(players.players.at(-1)?.released).toBe(true));
       act(() => closeAllDialogs());
       await settle();
       cleanup();
