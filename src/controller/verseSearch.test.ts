@@ -91,27 +91,68 @@ describe.skipIf(!existsSync(ASSET))("the word search on the built content databa
     },
   );
 
-  it("answers exactly when a verse or a book's name holds the answer's separators or letters the index folds unlike LIKE", async () => {
+  const RS = String.fromCharCode(30);
+  const US = String.fromCharCode(31);
+  const A_JESOSY_VERSE = "(SELECT min(id) FROM tAndininy WHERE votoatiny LIKE '%Jesosy%')";
+  const REBUILD = `INSERT INTO ${WORD_INDEX}(${WORD_INDEX}) VALUES('rebuild')`;
+
+  // Each oddity alone on a fresh copy, so that each check of the cut answer is
+  // the only thing standing between it and a wrong answer.
+  it.each([
+    [
+      "a verse's text holds the separators",
+      [
+        "UPDATE tAndininy SET votoatiny = replace(votoatiny, 'Antipasy', 'Anti' || char(30) || 'pasy,' || char(31)) WHERE votoatiny LIKE '%Antipasy%'",
+        REBUILD,
+      ],
+      [
+        [`Anti${RS}pasy`, BOKY_REHETRA],
+        ["ny", BOKY_REHETRA],
+      ],
+    ],
+    [
+      "a book's name holds a separator",
+      ["UPDATE tBoky SET boky = 'Apo' || char(31) || 'kalypsy' WHERE boky = 'Apokalypsy'"],
+      [
+        ["Jesosy", BOKY_REHETRA],
+        ["Jesosy", `Apo${US}kalypsy`],
+      ],
+    ],
+    [
+      "a verse without a chapter",
+      [`UPDATE tAndininy SET toko = NULL WHERE id = ${A_JESOSY_VERSE}`],
+      [["Jesosy", BOKY_REHETRA]],
+    ],
+    [
+      "a chapter that is an empty text",
+      [`UPDATE tAndininy SET toko = '' WHERE id = ${A_JESOSY_VERSE}`],
+      [["Jesosy", BOKY_REHETRA]],
+    ],
+    [
+      "a verse of a book not in the list of books",
+      [`UPDATE tAndininy SET boky = 999 WHERE id = ${A_JESOSY_VERSE}`],
+      [
+        ["Jesosy", BOKY_REHETRA],
+        ["ary", BOKY_REHETRA],
+      ],
+    ],
+    [
+      // The index folds these two into "k" and "s"; LIKE does not.
+      "the Kelvin sign and the long s",
+      [
+        "UPDATE tAndininy SET votoatiny = votoatiny || ' ' || char(8490) || 'ely ' || char(383) || 'oa' WHERE id = 1",
+        REBUILD,
+      ],
+      [
+        ["kel", BOKY_REHETRA],
+        ["soa", BOKY_REHETRA],
+      ],
+    ],
+  ])("answers exactly when %s", async (_, changes, searches) => {
     const odd = (await openNodeDatabase({ asset: readAssetFile(ASSET) })).connection;
-    await odd.run(
-      "UPDATE tAndininy SET votoatiny = replace(votoatiny, 'Antipasy', 'Anti' || char(30) || 'pasy,' || char(31)) WHERE votoatiny LIKE '%Antipasy%'",
-    );
-    // The index folds these two into "k" and "s"; LIKE does not.
-    await odd.run(
-      "UPDATE tAndininy SET votoatiny = votoatiny || ' ' || char(8490) || 'ely ' || char(383) || 'oa' WHERE id = 1",
-    );
-    await odd.run(`INSERT INTO ${WORD_INDEX}(${WORD_INDEX}) VALUES('rebuild')`);
-    await odd.run(
-      "UPDATE tBoky SET boky = 'Apo' || char(31) || 'kalypsy' WHERE boky = 'Apokalypsy'",
-    );
-    for (const [word, boky] of [
-      [`Anti${String.fromCharCode(30)}pasy`, BOKY_REHETRA],
-      ["Jesosy", BOKY_REHETRA],
-      ["ny", BOKY_REHETRA],
-      ["kel", BOKY_REHETRA],
-      ["soa", BOKY_REHETRA],
-      ["Jesosy", `Apo${String.fromCharCode(31)}kalypsy`],
-    ]) {
+    await odd.run("PRAGMA foreign_keys = OFF");
+    for (const change of changes) await odd.run(change);
+    for (const [word, boky] of searches) {
       const expected = await plainQuery(odd, word, boky);
       expect(expected.length).toBeGreaterThan(0);
       expect(await search(odd, word, boky)).toEqual(expected);

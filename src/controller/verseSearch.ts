@@ -52,7 +52,7 @@ export interface VerseSearch {
 
 /**
  * How a `verseSearch` answer comes out of the engine: `split`, the verses'
- * numbers in one text and their texts in another, cut apart on the page, or
+ * books, chapters, numbers and texts in four lists, cut apart on the page, or
  * `json`, every verse as a JSON array, for the texts that a cut would split
  * wrongly. Either way one row, so the answer crosses from the worker whole
  * rather than as four values per verse; the split form skips JSON's quoting
@@ -80,13 +80,17 @@ export function verseSearch(
   const params: SqlParam[] = [`%${word}%`];
   const inBook = boky === null ? "" : "b.boky = ?2 AND ";
   if (boky !== null) params.push(boky);
-  let from = "tAndininy a INNER JOIN tBoky b ON a.boky = b.id";
+  // The split answer names the books from its own list of them, so over every
+  // book it needs no join: a verse whose book is not in the list does not cut
+  // cleanly, and the JSON answer, joined, leaves it out as the plain query does.
+  const books = boky === null && packing === "split" ? "" : " INNER JOIN tBoky b ON a.boky = b.id";
+  let from = `tAndininy a${books}`;
   let where = `${inBook}a.votoatiny LIKE ?1`;
   if (indexed) {
     const terms = wordIndexQuery(word);
     if (terms === null) return null;
     params.push(terms);
-    from = `${WORD_INDEX} f INNER JOIN tAndininy a ON a.id = f.rowid INNER JOIN tBoky b ON a.boky = b.id`;
+    from = `${WORD_INDEX} f INNER JOIN tAndininy a ON a.id = f.rowid${books}`;
     // A word the index answers exactly needs no LIKE after it; `?1` stays
     // bound and unread, so the parameters keep their places.
     const like = indexAnswersExactly(word) ? "?1 IS NOT NULL" : "a.votoatiny LIKE ?1";
@@ -95,7 +99,8 @@ export function verseSearch(
   const columns =
     packing === "json"
       ? "json_group_array(json_array(b.boky, a.toko, a.andininy, a.votoatiny)) AS verses"
-      : "group_concat(a.boky || ',' || a.toko || ',' || a.andininy) AS keys, " +
+      : // Three lists of plain numbers: cheaper to build than a text per verse.
+        "group_concat(a.boky) AS bokys, group_concat(a.toko) AS tokos, group_concat(a.andininy) AS andininys, " +
         `group_concat(a.votoatiny, char(${TEXT_SEPARATOR.charCodeAt(0)})) AS texts, ` +
         `(SELECT group_concat(id || char(${FIELD_SEPARATOR.charCodeAt(0)}) || boky, char(${TEXT_SEPARATOR.charCodeAt(0)})) FROM tBoky) AS books`;
   return { sql: `SELECT ${columns} FROM ${from} WHERE ${where}`, params };
@@ -116,8 +121,9 @@ const verse = (
 /**
  * The rows of a `verseSearch` answer, each with `bokyName`, `toko`,
  * `andininy`, `votoatiny`; null when a split answer does not cut cleanly (a
- * text or a book's name holding a separator, a number that is not one), and
- * the `json` packing must answer instead.
+ * text or a book's name holding a separator, a missing or unknown book, a
+ * number that is missing or not a whole one), and the `json` packing must
+ * answer instead.
  */
 export function unpackVerses(rows: Row[]): Row[] | null {
   const row = rows[0];
@@ -128,22 +134,27 @@ export function unpackVerses(rows: Row[]): Row[] | null {
       verse(bokyName, toko, andininy, votoatiny),
     );
   }
-  if (row.keys === null || row.keys === undefined) return [];
+  if (row.bokys === null || row.bokys === undefined) return [];
   const books = new Map<string, string>();
   for (const record of String(row.books ?? "").split(TEXT_SEPARATOR)) {
     const fields = record.split(FIELD_SEPARATOR);
     if (fields.length !== 2) return null;
     books.set(fields[0], fields[1]);
   }
-  const keys = String(row.keys).split(",");
+  // A list shorter than the others lost a value that was not there (null).
+  const bokys = String(row.bokys).split(",");
+  const tokos = String(row.tokos ?? "").split(",");
+  const andininys = String(row.andininys ?? "").split(",");
   const texts = String(row.texts ?? "").split(TEXT_SEPARATOR);
-  if (keys.length !== texts.length * 3) return null;
-  const out = new Array<Row>(texts.length);
-  for (let i = 0; i < texts.length; i++) {
-    const bokyName = books.get(keys[3 * i]);
-    const toko = Number(keys[3 * i + 1]);
-    const andininy = Number(keys[3 * i + 2]);
-    if (bokyName === undefined || !Number.isInteger(toko) || !Number.isInteger(andininy))
+  const n = texts.length;
+  if (bokys.length !== n || tokos.length !== n || andininys.length !== n) return null;
+  const out = new Array<Row>(n);
+  for (let i = 0; i < n; i++) {
+    const bokyName = books.get(bokys[i]);
+    const toko = Number(tokos[i]);
+    const andininy = Number(andininys[i]);
+    // Only a number that reads back as the engine wrote it was one: "" is not 0.
+    if (bokyName === undefined || String(toko) !== tokos[i] || String(andininy) !== andininys[i])
       return null;
     out[i] = verse(bokyName, toko, andininy, texts[i]);
   }
