@@ -5,6 +5,7 @@ import { defineConfig, type Plugin, type UserConfig } from "vite";
 import { eagerCompileEntry } from "./scripts/eagerCompile";
 import { earlyDatabaseWorker } from "./scripts/offline/earlyWorker";
 import { offlineShell } from "./scripts/offline/serviceWorkerPlugin";
+import { preloadStartupPlugins } from "./scripts/startupPlugins";
 
 const probe = resolve(import.meta.dirname, "tests/e2e/pages/dbprobe.html");
 const platformProbe = resolve(import.meta.dirname, "tests/e2e/pages/platformprobe.html");
@@ -42,6 +43,7 @@ export default defineConfig(
             eagerCompileEntry(),
             offlineShell(),
             earlyDatabaseWorker(),
+            preloadStartupPlugins(),
           ],
     // The SQLite build ships its own worker and wasm; pre-bundling would move
     // them away from the files they load by relative URL.
