@@ -48,8 +48,8 @@ describe("the start-up plugins' browser parts fetched beside the entry", () => {
     const handler = (
       plugin.transformIndexHtml as { handler: (html: string, ctx: object) => unknown }
     ).handler;
-    expect(handler("", { path: "/index.html", bundle })).toHaveLength(2);
-    expect(handler("", { path: "/tests/e2e/pages/dbprobe.html", bundle })).toEqual([]);
-    expect(handler("", { path: "/index.html" })).toEqual([]);
+    expect(handler("<p>", { path: "/index.html", bundle })).toHaveLength(2);
+    expect(handler("<p>", { path: "/tests/e2e/pages/dbprobe.html", bundle })).toBe("<p>");
+    expect(handler("<p>", { path: "/index.html" })).toBe("<p>");
   });
 });

@@ -4,6 +4,7 @@
 // set-up tasks, which the launcher waits for. In the Android app the plugins
 // answer natively and the two small files are fetched for nothing.
 import type { HtmlTagDescriptor, Plugin } from "vite";
+import { appPagePlugin } from "./appPagePlugin";
 
 /** The browser parts the start-up tasks reach: the orientation lock and the reminders' permission pass. */
 export const STARTUP_PLUGIN_PARTS = [
@@ -42,19 +43,7 @@ export function startupPreloadTags(
 }
 
 export function preloadStartupPlugins(): Plugin {
-  let base = "/";
-  return {
-    name: "velomora-preload-startup-plugins",
-    apply: "build",
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        if (!ctx.bundle || !/(^|\/)index\.html$/.test(ctx.path)) return [];
-        return startupPreloadTags(ctx.bundle as Record<string, BundleFile>, base);
-      },
-    },
-  };
+  return appPagePlugin("velomora-preload-startup-plugins", (_html, bundle, base) =>
+    startupPreloadTags(bundle, base),
+  );
 }

@@ -3,6 +3,7 @@
 // The page's database client takes the worker over (workerClient.ts); the
 // development server has no built worker, and the page starts it as before.
 import type { Plugin } from "vite";
+import { appPagePlugin } from "../appPagePlugin";
 
 /** The inline script for a built worker at `url`. */
 export function earlyWorkerScript(url: string): string {
@@ -15,28 +16,16 @@ export function earlyWorkerScript(url: string): string {
 }
 
 export function earlyDatabaseWorker(): Plugin {
-  let base = "/";
-  return {
-    name: "velomora-early-database-worker",
-    apply: "build",
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(html, ctx) {
-        if (!ctx.bundle || !/(^|\/)index\.html$/.test(ctx.path)) return html;
-        const worker = Object.values(ctx.bundle).find((file) =>
-          /(^|\/)sqlite\.worker-[^/]*\.js$/.test(file.fileName),
-        );
-        if (!worker) return html;
-        return placeBeforeResources(
-          html,
-          `<script>${earlyWorkerScript(`${base}${worker.fileName}`)}</script>`,
-        );
-      },
-    },
-  };
+  return appPagePlugin("velomora-early-database-worker", (html, bundle, base) => {
+    const worker = Object.values(bundle).find((file) =>
+      /(^|\/)sqlite\.worker-[^/]*\.js$/.test(file.fileName),
+    );
+    if (!worker) return html;
+    return placeBeforeResources(
+      html,
+      `<script>${earlyWorkerScript(`${base}${worker.fileName}`)}</script>`,
+    );
+  });
 }
 
 /**
