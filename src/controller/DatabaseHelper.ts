@@ -159,7 +159,7 @@ export class DatabaseHelper {
     const indexed = DatabaseHelper.wordIndex !== "missing" ? verseSearch(word, book, true) : null;
     if (indexed !== null) {
       try {
-        const rows = await this.selectVerses(indexed, word, book, true);
+        const rows = await this.selectVerses(indexed);
         DatabaseHelper.wordIndex = "present";
         return rows;
       } catch (error) {
@@ -173,20 +173,13 @@ export class DatabaseHelper {
         else debugLog(`Word index not used for "${word}": ${errorText(error)}`);
       }
     }
-    return this.selectVerses(verseSearch(word, book, false)!, word, book, false);
+    return this.selectVerses(verseSearch(word, book, false)!);
   }
 
-  /** A search's verses, asked again packed as JSON when the split answer does not cut cleanly. */
-  private async selectVerses(
-    search: VerseSearch,
-    word: string,
-    book: string | null,
-    indexed: boolean,
-  ): Promise<Row[]> {
+  /** A search's verses, asked again as JSON when the split answer does not cut cleanly. */
+  private async selectVerses(search: VerseSearch): Promise<Row[]> {
     const rows = unpackVerses(await this.select(search.sql, search.params));
-    if (rows !== null) return rows;
-    const json = verseSearch(word, book, indexed, "json")!;
-    return unpackVerses(await this.select(json.sql, json.params)) ?? [];
+    return rows ?? unpackVerses(await this.select(search.jsonSql, search.params)) ?? [];
   }
 
   getSMFavorites(): Promise<Row[]> {

@@ -45,20 +45,19 @@ export function indexAnswersExactly(word: string): boolean {
   return /^[a-jl-rt-zA-JL-RT-Z0-9]{3}$/.test(word);
 }
 
+/**
+ * A word search, answered in one row either way, so that it crosses from the
+ * worker whole rather than as four values per verse. `sql` gives the verses'
+ * books, chapters, numbers and texts in four lists, cut apart on the page:
+ * it skips JSON's quoting and parsing, which were most of the time for a word
+ * found in most verses. `jsonSql`, with the same parameters, gives every
+ * verse as a JSON array, for the answers that the cut would split wrongly.
+ */
 export interface VerseSearch {
   sql: string;
+  jsonSql: string;
   params: SqlParam[];
 }
-
-/**
- * How a `verseSearch` answer comes out of the engine: `split`, the verses'
- * books, chapters, numbers and texts in four lists, cut apart on the page, or
- * `json`, every verse as a JSON array, for the texts that a cut would split
- * wrongly. Either way one row, so the answer crosses from the worker whole
- * rather than as four values per verse; the split form skips JSON's quoting
- * and parsing, which were most of the time for a word found in most verses.
- */
-export type VersePacking = "split" | "json";
 
 /** Between two verse texts, and between a book's number and its name. */
 const TEXT_SEPARATOR = "\u001e";
@@ -67,7 +66,7 @@ const FIELD_SEPARATOR = "\u001f";
 /**
  * The verses whose text is LIKE the contains-pattern of `word`, in every book
  * (`boky` null) or in the one of that name, in the order the query yields
- * them, packed as `packing` says. Through the word index when `indexed` and
+ * them. Through the word index when `indexed` and
  * the word gives it something to narrow by (else null); the index hands out
  * its rows in id order, the plain scan's order.
  */
@@ -75,35 +74,42 @@ export function verseSearch(
   word: string,
   boky: string | null,
   indexed: boolean,
-  packing: VersePacking = "split",
 ): VerseSearch | null {
   const params: SqlParam[] = [`%${word}%`];
   const inBook = boky === null ? "" : "b.boky = ?2 AND ";
   if (boky !== null) params.push(boky);
-  // The split answer names the books from its own list of them, so over every
-  // book it needs no join: a verse whose book is not in the list does not cut
-  // cleanly, and the JSON answer, joined, leaves it out as the plain query does.
-  const books = boky === null && packing === "split" ? "" : " INNER JOIN tBoky b ON a.boky = b.id";
-  let from = `tAndininy a${books}`;
   let where = `${inBook}a.votoatiny LIKE ?1`;
   if (indexed) {
     const terms = wordIndexQuery(word);
     if (terms === null) return null;
     params.push(terms);
-    from = `${WORD_INDEX} f INNER JOIN tAndininy a ON a.id = f.rowid${books}`;
     // A word the index answers exactly needs no LIKE after it; `?1` stays
     // bound and unread, so the parameters keep their places.
     const like = indexAnswersExactly(word) ? "?1 IS NOT NULL" : "a.votoatiny LIKE ?1";
     where = `${WORD_INDEX} MATCH ?${params.length} AND ${inBook}${like}`;
   }
-  const columns =
-    packing === "json"
-      ? "json_group_array(json_array(b.boky, a.toko, a.andininy, a.votoatiny)) AS verses"
-      : // Three lists of plain numbers: cheaper to build than a text per verse.
-        "group_concat(a.boky) AS bokys, group_concat(a.toko) AS tokos, group_concat(a.andininy) AS andininys, " +
-        `group_concat(a.votoatiny, char(${TEXT_SEPARATOR.charCodeAt(0)})) AS texts, ` +
-        `(SELECT group_concat(id || char(${FIELD_SEPARATOR.charCodeAt(0)}) || boky, char(${TEXT_SEPARATOR.charCodeAt(0)})) FROM tBoky) AS books`;
-  return { sql: `SELECT ${columns} FROM ${from} WHERE ${where}`, params };
+  const from = (books: boolean) => {
+    const join = books ? " INNER JOIN tBoky b ON a.boky = b.id" : "";
+    return indexed
+      ? `${WORD_INDEX} f INNER JOIN tAndininy a ON a.id = f.rowid${join}`
+      : `tAndininy a${join}`;
+  };
+  const RS = TEXT_SEPARATOR.charCodeAt(0);
+  const US = FIELD_SEPARATOR.charCodeAt(0);
+  // Three lists of plain numbers: cheaper to build than a text per verse.
+  const lists =
+    "group_concat(a.boky) AS bokys, group_concat(a.toko) AS tokos, group_concat(a.andininy) AS andininys, " +
+    `group_concat(a.votoatiny, char(${RS})) AS texts, ` +
+    `(SELECT group_concat(id || char(${US}) || boky, char(${RS})) FROM tBoky) AS books`;
+  return {
+    // The split answer names the books from its own list of them, so over
+    // every book it needs no join: a verse whose book is not in the list does
+    // not cut cleanly, and the JSON answer, joined, leaves it out as the
+    // plain query does.
+    sql: `SELECT ${lists} FROM ${from(boky !== null)} WHERE ${where}`,
+    jsonSql: `SELECT json_group_array(json_array(b.boky, a.toko, a.andininy, a.votoatiny)) AS verses FROM ${from(true)} WHERE ${where}`,
+    params,
+  };
 }
 
 const verse = (
@@ -122,8 +128,8 @@ const verse = (
  * The rows of a `verseSearch` answer, each with `bokyName`, `toko`,
  * `andininy`, `votoatiny`; null when a split answer does not cut cleanly (a
  * text or a book's name holding a separator, a missing or unknown book, a
- * number that is missing or not a whole one), and the `json` packing must
- * answer instead.
+ * number that is missing or not a whole one), and `jsonSql` must answer
+ * instead.
  */
 export function unpackVerses(rows: Row[]): Row[] | null {
   const row = rows[0];

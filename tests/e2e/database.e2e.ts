@@ -60,6 +60,11 @@ describe("the content database in the browser", () => {
   it("never keeps a copy cut short, runs from memory, and copies afresh on the next start", async () => {
     phone = await openPhone("tests/e2e/pages/dbprobe.html", { serviceWorkers: "block" });
     const { page } = phone;
+    const booksAndOpen = () =>
+      page.evaluate(async () => ({
+        books: await probe.db.countBooks("Testamenta vaovao"),
+        info: probe.lastOpenInfo(),
+      }));
     await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
     // The asset's first three pages, sent as if they were all of it.
     await page.route("**/assets/velomora.db", async (route) => {
@@ -70,10 +75,7 @@ describe("the content database in the browser", () => {
         body: whole.subarray(0, 3 * 65536),
       });
     });
-    const cut = await page.evaluate(async () => ({
-      books: await probe.db.countBooks("Testamenta vaovao"),
-      info: probe.lastOpenInfo(),
-    }));
+    const cut = await booksAndOpen();
     expect(cut).toEqual({
       books: 0,
       info: { copied: false, inMemory: true, storage: "opfs-sahpool" },
@@ -87,10 +89,7 @@ describe("the content database in the browser", () => {
     await page.unroute("**/assets/velomora.db");
     await page.reload();
     await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
-    const next = await page.evaluate(async () => ({
-      books: await probe.db.countBooks("Testamenta vaovao"),
-      info: probe.lastOpenInfo(),
-    }));
+    const next = await booksAndOpen();
     expect(next).toEqual({
       books: 27,
       info: { copied: true, inMemory: false, storage: "opfs-sahpool" },
