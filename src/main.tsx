@@ -8,6 +8,7 @@ import { ErrorApp } from "./AppError";
 import { AppInitializer } from "./AppInitializer";
 import { DatabaseHelper } from "./controller/DatabaseHelper";
 import { debugLog, errorText } from "./platform/debugLog";
+import { firstScreenShown } from "./platform/firstScreen";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { AppDataProvider } from "./services/AppDataContext";
 
@@ -26,14 +27,18 @@ function showFailure(root: Root, error: unknown): void {
  * Starts the database worker (its engine, the working file) while the page
  * draws its first frames, so the pre-loader's query, the first of the run,
  * finds the connection open or nearly so. A failed open is forgotten, and the
- * pre-loader's query opens again and reports it.
+ * pre-loader's query opens again and reports it. Settles with the open.
  */
-function openDatabaseEarly(): void {
-  new DatabaseHelper().database.catch(() => {});
+function openDatabaseEarly(): Promise<void> {
+  return new DatabaseHelper().database.then(
+    () => {},
+    () => {},
+  );
 }
 
+const opened = openDatabaseEarly();
+
 async function main(): Promise<void> {
-  openDatabaseEarly();
   const container = document.getElementById("root")!;
   // The toolkit's part: one React root for the whole run. A render failure of
   // the app reaches the same guard as a start-up failure.
@@ -53,4 +58,6 @@ async function main(): Promise<void> {
 }
 
 void main();
-registerServiceWorker();
+// The offline shell's download waits for the first visit's own: the first
+// screen's files and the database's copy.
+registerServiceWorker(Promise.all([opened, firstScreenShown]));

@@ -2,7 +2,7 @@
 // keeps for offline starts, and a version made from their contents.
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { join, relative, sep } from "node:path";
+import { join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Plugin, ResolvedConfig } from "vite";
 
@@ -74,7 +74,7 @@ export function offlineShell(): Plugin {
     },
     // After the bundle and the public folder are both in place.
     closeBundle() {
-      const outDir = join(config.root, config.build.outDir);
+      const outDir = resolve(config.root, config.build.outDir);
       const files = walk(outDir);
       if (!files.some((file) => file.path === "index.html")) return;
       const { source } = serviceWorkerSource(files);

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DatabaseHelper } from "../controller/DatabaseHelper";
 import { buildFixture } from "../controller/testing/fixture";
+import { firstScreenShown } from "../platform/firstScreen";
 import { setContentDatabaseOpener } from "../platform/sql/contentDatabase";
 import { openNodeDatabase } from "../platform/sql/nodeDatabase";
 import { AppRoutes } from "../routes/AppRoutes";
@@ -220,5 +221,7 @@ describe("the home feed's carousels", () => {
     await within(feed).findByText("Halalino ny finoana");
     const sacraments = feed.querySelector('[data-card="Halalino ny finoana"]') as HTMLElement;
     expect(sacraments.querySelectorAll("[data-carousel-dot]")).toHaveLength(7);
+    // The whole feed painted, the start's later work (the offline shell) may begin.
+    await firstScreenShown;
   });
 });

@@ -1,6 +1,7 @@
-import { type ReactElement, startTransition, useLayoutEffect, useState } from "react";
+import { type ReactElement, startTransition, useEffect, useLayoutEffect, useState } from "react";
 import menuIcon from "../../public/assets/images/icons/menu-alt.svg?raw";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
+import { markFirstScreenShown } from "../platform/firstScreen";
 import { afterNextPaint, carrySvgIcon, TintedIcon, useScaffold } from "../ui";
 import { now } from "../utils/clock";
 import { FanajananamanokanaWidget } from "../widgets/fanajananamanokana_widget";
@@ -79,6 +80,7 @@ function firstFrameCount(items: StoryItem[]): number {
 function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
   useLayoutEffect(() => afterNextPaint(() => startTransition(() => setAfter(true))), []);
+  useEffect(() => (after ? afterNextPaint(markFirstScreenShown) : undefined), [after]);
   return after;
 }
 
