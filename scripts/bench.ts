@@ -4,7 +4,7 @@
 // native sqlite3 command on the same file, for a rare word, "Jesosy" and a
 // common word; the word search screen from "Tadiavo" to the first row painted;
 // the app's start to the painted home feed, with the CPU at full speed and
-// slowed four times; the first screen's JavaScript; the page's heap after a
+// slowed four times; a first visit over a slow link; the first screen's JavaScript; the page's heap after a
 // walk through every tab and the main screens. Prints figures; asserts nothing.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
@@ -19,6 +19,7 @@ import { openNodeDatabase, readAssetFile } from "../src/platform/sql/nodeDatabas
 import { ASSET_PATH } from "./build-content";
 import { BROWSER_ARGS, firstScreenFigures, firstScreenLines, kb, PHONE } from "./first-screen";
 import { findChromium } from "./run-e2e";
+import { slowLink } from "./slowLink";
 
 const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
 /** The held words: one verse has the rare one, about 1,200 "Jesosy", some 18,500 the common one. */
@@ -517,7 +518,7 @@ async function heapAfterWalk(
 }
 
 /** The parts of the run, all by default: `npm run bench -- start heap` runs two. */
-const SECTIONS = ["size", "search", "start", "heap"] as const;
+const SECTIONS = ["size", "search", "start", "link", "heap"] as const;
 type Section = (typeof SECTIONS)[number];
 
 function chosenSections(args: string[]): Set<Section> {
@@ -635,13 +636,13 @@ async function main(): Promise<void> {
       ),
     );
     for (const line of firstScreenLines(first).slice(1)) out(line);
-  } else if (sections.has("start") || sections.has("heap"))
+  } else if (sections.has("start") || sections.has("link") || sections.has("heap"))
     await build({ root: ROOT, logLevel: "error" });
 
   // Search: native and Node, then Chromium.
   if (sections.has("search")) await searchSection(executable, out);
   if (!executable) {
-    if (sections.has("start") || sections.has("heap"))
+    if (sections.has("start") || sections.has("link") || sections.has("heap"))
       out("Chromium: not found (PATH or CHROMIUM_PATH), browser figures skipped");
     return;
   }
@@ -650,6 +651,7 @@ async function main(): Promise<void> {
   const app = await serve(undefined, true);
   try {
     if (sections.has("start")) await startSection(executable, app.url, out);
+    if (sections.has("link")) await linkSection(executable, app.url, out);
     if (sections.has("heap")) await heapSection(executable, app.url, out);
   } finally {
     await app.server.close();
@@ -671,6 +673,61 @@ async function startSection(executable: string, appUrl: string, out: (line: stri
   );
   out(
     `  ${versus(`first visit apart from the copy (a new browser, caches emptied, the working file kept), CPU slowed 4×, median of 3: ${ms(start.firstVisitWithoutCopy)}`, ratio(start.firstVisitWithoutCopy, TARGET.startMs), "of 1.0 s", 1)}`,
+  );
+}
+
+/** A phone's link on a first visit: about 12 Mbit/s down, 40 ms before each answer. */
+const LINK = { bytesPerSecond: 1_500_000, latencyMs: 40, visits: 3 } as const;
+
+interface LinkVisit {
+  painted: number;
+  copyMs: number | null;
+  /** When the service worker, its shell kept, took the page. */
+  shellKept: number;
+}
+
+/**
+ * First visits (a new browser context each: nothing stored, nothing cached)
+ * with every download through one slow link, the CPU at full speed.
+ */
+async function linkFigures(executable: string, appUrl: string): Promise<LinkVisit[]> {
+  const link = await slowLink(appUrl, LINK.bytesPerSecond, LINK.latencyMs);
+  const browser = await launch(executable);
+  const visits: LinkVisit[] = [];
+  try {
+    for (let i = 0; i < LINK.visits; i++) {
+      const context = await browser.newContext({ viewport: PHONE });
+      try {
+        await context.addInitScript(WATCH_FEED_PAINT);
+        const page = await context.newPage();
+        const lines: string[] = [];
+        page.on("console", (message) => lines.push(message.text()));
+        const painted = await timeStart(context, page, link.url, 1);
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+          timeout: 120_000,
+        });
+        const shellKept = await page.evaluate(() => performance.now());
+        const copy = lines.map((l) => /open (\d+) with copy/.exec(l)).find(Boolean);
+        visits.push({ painted, copyMs: copy ? Number(copy[1]) : null, shellKept });
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await link.close();
+  }
+  return visits;
+}
+
+async function linkSection(executable: string, appUrl: string, out: (line: string) => void) {
+  const visits = await linkFigures(executable, appUrl);
+  const copies = visits.map((v) => v.copyMs).filter((v): v is number => v !== null);
+  out(
+    `First visit over one slow link (${((LINK.bytesPerSecond * 8) / 1e6).toFixed(0)} Mbit/s shared by the page, its workers and the service worker, ${LINK.latencyMs} ms before each answer), CPU at full speed, median of ${LINK.visits}`,
+  );
+  out(
+    `  home feed painted ${ms(median(visits.map((v) => v.painted)))}; the database's open with its copy ${copies.length ? ms(median(copies)) : "not reported"}; the offline shell kept ${ms(median(visits.map((v) => v.shellKept)))}`,
   );
 }
 

@@ -6,9 +6,10 @@ import { debugLog, errorText } from "./debugLog";
 
 /**
  * The longest the worker waits for the start it is given: a start that never
- * settles (a screen that fails, an open that hangs) still gets its shell.
+ * settles (a screen that fails, an open that hangs) still gets its shell. Long
+ * enough for the database's copy over a slow link, which it must not share.
  */
-export const LATEST_REGISTRATION_MS = 20_000;
+export const LATEST_REGISTRATION_MS = 60_000;
 
 /** How long an idle moment is waited for before the browser is taken as idle. */
 const IDLE_TIMEOUT_MS = 2_000;
