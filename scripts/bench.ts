@@ -392,7 +392,7 @@ async function startFigures(executablePath: string, appUrl: string): Promise<Sta
     const first = await coldStart(executablePath, profile, appUrl, false);
     const copy = first.lines.map((l) => /open (\d+) with copy/.exec(l)).find(Boolean);
     firstVisit = { painted: first.painted, copyMs: copy ? Number(copy[1]) : null };
-    for (let i = 0; i < 3; i++)
+    for (let i = 0; i < STARTS; i++)
       withoutCopy.push((await coldStart(executablePath, profile, appUrl, true)).painted);
   } finally {
     rmSync(profile, { recursive: true, force: true });
@@ -672,7 +672,7 @@ async function startSection(executable: string, appUrl: string, out: (line: stri
     `  first visit, CPU slowed 4×: ${ms(painted)}${copyMs === null ? " (no copy reported)" : `, the database's open with its copy ${ms(copyMs)} of it (the download starts earlier, beside the page's scripts)`}`,
   );
   out(
-    `  ${versus(`first visit apart from the copy (a new browser, caches emptied, the working file kept), CPU slowed 4×, median of 3: ${ms(start.firstVisitWithoutCopy)}`, ratio(start.firstVisitWithoutCopy, TARGET.startMs), "of 1.0 s", 1)}`,
+    `  ${versus(`first visit apart from the copy (a new browser, caches emptied, the working file kept), CPU slowed 4×, median of ${STARTS}: ${ms(start.firstVisitWithoutCopy)}`, ratio(start.firstVisitWithoutCopy, TARGET.startMs), "of 1.0 s", 1)}`,
   );
 }
 
