@@ -75,7 +75,7 @@ function firstFrameCount(items: StoryItem[]): number {
  * False until the first frame with the feed has been painted. The cards
  * below the screen's edge (a carousel, long lists) are drawn then: on a slow
  * phone they would otherwise double the wait for the first frame, for cards
- * nobody sees yet.
+ * nobody sees yet. Once those too are painted, the start's first screen is shown.
  */
 function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
