@@ -402,9 +402,13 @@ async function startFigures(executablePath: string, appUrl: string): Promise<Sta
     const context = await browser.newContext({ viewport: PHONE });
     await context.addInitScript(WATCH_FEED_PAINT);
     const page = await context.newPage();
-    // The first start copies the database and installs the service worker;
-    // the second finds them, as every return visit does.
+    // The first start copies the database and installs the service worker,
+    // once its home feed is whole: it is waited for, as a person reading it
+    // would stay. The second finds them, as every return visit does.
     await timeStart(context, page, appUrl, 1);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 60_000,
+    });
     await timeStart(context, page, appUrl, 1);
     const fast: number[] = [];
     const slowed: number[] = [];
