@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type UserConfig } from "vite";
 import { eagerCompileEntry } from "./scripts/eagerCompile";
 import { earlyDatabaseWorker } from "./scripts/offline/earlyWorker";
+import { packedDatabase } from "./scripts/offline/packedDatabase";
 import { offlineShell } from "./scripts/offline/serviceWorkerPlugin";
 import { preloadStartupPlugins } from "./scripts/startupPlugins";
 
@@ -42,6 +43,7 @@ export default defineConfig(
             databaseContentType(),
             eagerCompileEntry(),
             offlineShell(),
+            packedDatabase(),
             earlyDatabaseWorker(),
             preloadStartupPlugins(),
           ],

@@ -8,9 +8,10 @@
 // siblings ship the binary) into node_modules/.cache/node-22 on first use and
 // runs the CLI under it; the machine's own Node is left as it is.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { PACKED_DATABASE } from "./offline/packedDatabase";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const NODE_MAJOR = 22;
@@ -88,6 +89,9 @@ const sync = spawnSync(node, [cli, "sync", "android"], {
   env: { ...process.env, CI: process.env.CI ?? "true" },
 });
 if (sync.status !== 0) process.exit(sync.status ?? 1);
+// The phone reads the database from the app's own files; the packed copy for
+// browsers would only add its size to the download from the store.
+rmSync(join(ROOT, "android/app/src/main/assets/public", PACKED_DATABASE), { force: true });
 
 // The sync leaves the app's id and name where `cap add` wrote them; a change
 // in capacitor.config.ts would not reach the phone without this check.

@@ -2,9 +2,10 @@
 // keeps for offline starts, and a version made from their contents.
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { join, relative, resolve, sep } from "node:path";
+import { join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Plugin, ResolvedConfig } from "vite";
+import type { Plugin } from "vite";
+import { afterBuild } from "./afterBuild";
 
 export const SERVICE_WORKER_FILE = "sw.js";
 
@@ -65,20 +66,10 @@ export function serviceWorkerSource(files: BuiltFile[], template = readFileSync(
 
 /** Adds `sw.js` to a build that holds the app's page. */
 export function offlineShell(): Plugin {
-  let config: ResolvedConfig;
-  return {
-    name: "velomora-offline-shell",
-    apply: "build",
-    configResolved(resolved) {
-      config = resolved;
-    },
-    // After the bundle and the public folder are both in place.
-    closeBundle() {
-      const outDir = resolve(config.root, config.build.outDir);
-      const files = walk(outDir);
-      if (!files.some((file) => file.path === "index.html")) return;
-      const { source } = serviceWorkerSource(files);
-      writeFileSync(join(outDir, SERVICE_WORKER_FILE), source);
-    },
-  };
+  return afterBuild("velomora-offline-shell", (outDir) => {
+    const files = walk(outDir);
+    if (!files.some((file) => file.path === "index.html")) return;
+    const { source } = serviceWorkerSource(files);
+    writeFileSync(join(outDir, SERVICE_WORKER_FILE), source);
+  });
 }

@@ -1,5 +1,6 @@
+import { gunzipSync, gzipSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone } from "./support";
+import { DATABASE_ASSET, openPhone, type Phone } from "./support";
 
 type Probe = {
   db: {
@@ -38,6 +39,8 @@ describe("the content database in the browser", () => {
       books: 27,
       info: { copied: true, inMemory: false, storage: "opfs-sahpool" },
     });
+    // The first visit downloads the packed file, a third of the database's size.
+    expect(phone.console.some((l) => l.includes("with copy from the packed file"))).toBe(true);
 
     await page.reload();
     await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
@@ -66,13 +69,19 @@ describe("the content database in the browser", () => {
         info: probe.lastOpenInfo(),
       }));
     await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
-    // The asset's first three pages, sent as if they were all of it.
-    await page.route("**/assets/velomora.db", async (route) => {
+    // The asset's first three pages, sent as if they were all of it: packed
+    // as the first visit asks for it, and plain as a second load does.
+    await page.route(DATABASE_ASSET, async (route) => {
+      const packed = route.request().url().endsWith(".gz");
+      // The preview server sends the packed file as gzip content, which the
+      // fetch here has already undone.
       const whole = await (await route.fetch()).body();
+      const gzipped = whole[0] === 0x1f && whole[1] === 0x8b;
+      const pages = (gzipped ? gunzipSync(whole) : whole).subarray(0, 3 * 65536);
       await route.fulfill({
         status: 200,
         contentType: "application/octet-stream",
-        body: whole.subarray(0, 3 * 65536),
+        body: packed ? gzipSync(pages) : pages,
       });
     });
     const cut = await booksAndOpen();
@@ -86,7 +95,7 @@ describe("the content database in the browser", () => {
       ),
     ]);
 
-    await page.unroute("**/assets/velomora.db");
+    await page.unroute(DATABASE_ASSET);
     await page.reload();
     await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
     const next = await booksAndOpen();

@@ -1,6 +1,6 @@
 // The launcher's name, sampled on every frame of a real start.
 import { afterEach, describe, expect, it } from "vitest";
-import { baseUrl, openPhone, type Phone } from "./support";
+import { baseUrl, DATABASE_ASSET, openPhone, type Phone } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -21,7 +21,7 @@ describe("the launcher", () => {
     const { context } = phone;
     const page = await context.newPage();
     // A slow database download keeps the launcher up for longer than the rise.
-    await context.route("**/assets/velomora.db", async (route) => {
+    await context.route(DATABASE_ASSET, async (route) => {
       await new Promise((r) => setTimeout(r, 2500));
       await route.continue();
     });

@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { buildFixture } from "../../src/controller/testing/fixture";
 import { formatFromString } from "../../src/helpers/MalagasyDateHelper";
-import { baseUrl, HOME, openPhone, type Phone, screenshot } from "./support";
+import { baseUrl, DATABASE_ASSET, HOME, openPhone, type Phone, screenshot } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -196,7 +196,7 @@ describe("the Mass tab and reader", () => {
       SmDate: [{ date: today, title: "Andro fanandramana", code: "x", color: "1" }],
     });
     const page = await openMassTab(async (p) => {
-      await p.context.route("**/assets/velomora.db", (route) =>
+      await p.context.route(DATABASE_ASSET, (route) =>
         route.fulfill({ body: Buffer.from(asset), contentType: "application/octet-stream" }),
       );
     });

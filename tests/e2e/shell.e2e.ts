@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { baseUrl, HOME, openPhone, type Phone, screenshot } from "./support";
+import { baseUrl, DATABASE_ASSET, HOME, openPhone, type Phone, screenshot } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -55,7 +55,7 @@ describe("the app shell", () => {
       isMobile: true,
       hasTouch: true,
     });
-    await context.route("**/assets/velomora.db", async (route) => {
+    await context.route(DATABASE_ASSET, async (route) => {
       await new Promise((r) => setTimeout(r, 2500));
       await route.continue();
     });
@@ -94,7 +94,7 @@ describe("the app shell", () => {
   it("reaches the home feed when the database cannot be had", async () => {
     phone = await openPhone();
     const context = await phone.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.route("**/assets/velomora.db", (route) => route.abort());
+    await context.route(DATABASE_ASSET, (route) => route.abort());
     const page = await context.newPage();
     const lines: string[] = [];
     page.on("console", (message) => lines.push(message.text()));

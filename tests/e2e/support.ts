@@ -10,6 +10,9 @@ import {
   type Page,
 } from "playwright-core";
 
+/** The content database's download, packed (a browser's first choice) or plain. */
+export const DATABASE_ASSET = /\/assets\/velomora\.db(\.gz)?$/;
+
 export const PHONE = { width: 390, height: 844 };
 
 /** The home feed, once the app has opened. */

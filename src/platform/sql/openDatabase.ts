@@ -98,7 +98,8 @@ class BadDatabaseFile extends Error {
 }
 
 const HEADER_BYTES = 100;
-const MAGIC = "SQLite format 3\0";
+/** The first bytes of every SQLite database file. */
+export const SQLITE_MAGIC = "SQLite format 3\0";
 
 /**
  * Checks a database file as its bytes go by: the header's magic string, and
@@ -128,8 +129,8 @@ class DatabaseFileCheck {
   }
 
   private readHeader(): void {
-    for (let i = 0; i < MAGIC.length; i++) {
-      if (this.header[i] !== MAGIC.charCodeAt(i))
+    for (let i = 0; i < SQLITE_MAGIC.length; i++) {
+      if (this.header[i] !== SQLITE_MAGIC.charCodeAt(i))
         throw new BadDatabaseFile("not an SQLite database");
     }
     const view = new DataView(this.header.buffer);
@@ -191,16 +192,18 @@ export function inBlocks(source: ChunkSource, size: number): ChunkSource {
 async function readAll(content: FileContent): Promise<Uint8Array> {
   if (content instanceof Uint8Array) return content;
   const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (let chunk = await content(); chunk !== undefined; chunk = await content()) {
+  for (let chunk = await content(); chunk !== undefined; chunk = await content())
     chunks.push(chunk);
-    size += chunk.byteLength;
-  }
-  const bytes = new Uint8Array(size);
+  return joinBytes(chunks);
+}
+
+/** Pieces of bytes as one array, in their order. */
+export function joinBytes(pieces: readonly Uint8Array[]): Uint8Array {
+  const bytes = new Uint8Array(pieces.reduce((size, piece) => size + piece.byteLength, 0));
   let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.byteLength;
   }
   return bytes;
 }

@@ -15,6 +15,7 @@ import {
   type OpenedDatabase,
   openContentDatabase,
 } from "./openDatabase";
+import { PACKED_SUFFIX, unpackedAsset } from "./packedAsset";
 import type { WorkerRequest, WorkerResponse } from "./protocol";
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -143,7 +144,7 @@ class EarlyAsset {
     private readonly url: string,
     first: Promise<boolean>,
   ) {
-    this.response = first.then((yes) => (yes ? fetch(url) : null));
+    this.response = first.then((yes) => (yes ? fetchAsset(url) : null));
     // Its failure belongs to whoever takes it, and is nothing when no one does.
     this.response.catch(() => {});
   }
@@ -170,9 +171,36 @@ class EarlyAsset {
   }
 }
 
+/** Whether this run's copy came from the packed file: said in the open's log line. */
+let fromPacked = false;
+let packedTried = false;
+
+/**
+ * The asset's download: its packed file where the browser can unpack one,
+ * else (or when that file is not there) the plain one. Only the first
+ * download of a run tries the packed file, so a bad one cannot fail the copy
+ * and also the load that follows a failed copy.
+ */
+async function fetchAsset(url: string): Promise<Response> {
+  if (!packedTried && typeof DecompressionStream === "function") {
+    packedTried = true;
+    try {
+      const unpacked = await unpackedAsset(await fetch(`${url}${PACKED_SUFFIX}`));
+      if (unpacked) {
+        fromPacked = true;
+        return unpacked;
+      }
+    } catch {
+      // the plain file below
+    }
+  }
+  fromPacked = false;
+  return fetch(url);
+}
+
 /** The asset as it downloads: each piece is written while the next is on its way. */
 async function loadAsset(url: string): Promise<FileContent> {
-  const response = (await early.take(url)) ?? (await fetch(url));
+  const response = (await early.take(url)) ?? (await fetchAsset(url));
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
@@ -219,7 +247,7 @@ async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
   db.exec("PRAGMA locking_mode = EXCLUSIVE");
   const round = (v: number) => Math.round(v);
   log(
-    `Database opened in ${round(t3 - t0)} ms (engine ${round(t1 - t0)}, storage ${round(t2 - t1)}, open ${round(t3 - t2)}${opened.copied ? " with copy" : ""})`,
+    `Database opened in ${round(t3 - t0)} ms (engine ${round(t1 - t0)}, storage ${round(t2 - t1)}, open ${round(t3 - t2)}${opened.copied ? ` with copy${fromPacked ? " from the packed file" : ""}` : ""})`,
   );
   warmUp(db);
   return {
