@@ -4,8 +4,9 @@
 // native sqlite3 command on the same file, for a rare word, "Jesosy" and a
 // common word; the word search screen from "Tadiavo" to the first row painted;
 // the app's start to the painted home feed, with the CPU at full speed and
-// slowed four times; a first visit over a slow link; the first screen's JavaScript; the page's heap after a
-// walk through every tab and the main screens. Prints figures; asserts nothing.
+// slowed four times; a first visit over a slow link; the first screen's
+// JavaScript; the page's heap after a walk through every tab and the main
+// screens. Prints figures; asserts nothing.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -328,6 +329,20 @@ async function timeStart(
   }
 }
 
+/** How long the worker's open took with its copy, from the page's console lines; null when it did not copy. */
+function copyMs(lines: string[]): number | null {
+  const copy = lines.map((l) => /open (\d+) with copy/.exec(l)).find(Boolean);
+  return copy ? Number(copy[1]) : null;
+}
+
+/** Waits for the service worker, its shell kept, to take the page: the moment, on the page's clock. */
+async function shellKept(page: Page): Promise<number> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 120_000,
+  });
+  return page.evaluate(() => performance.now());
+}
+
 interface StartFigures {
   fast: number;
   slowed: number;
@@ -390,8 +405,7 @@ async function startFigures(executablePath: string, appUrl: string): Promise<Sta
   const withoutCopy: number[] = [];
   try {
     const first = await coldStart(executablePath, profile, appUrl, false);
-    const copy = first.lines.map((l) => /open (\d+) with copy/.exec(l)).find(Boolean);
-    firstVisit = { painted: first.painted, copyMs: copy ? Number(copy[1]) : null };
+    firstVisit = { painted: first.painted, copyMs: copyMs(first.lines) };
     for (let i = 0; i < STARTS; i++)
       withoutCopy.push((await coldStart(executablePath, profile, appUrl, true)).painted);
   } finally {
@@ -406,9 +420,7 @@ async function startFigures(executablePath: string, appUrl: string): Promise<Sta
     // once its home feed is whole: it is waited for, as a person reading it
     // would stay. The second finds them, as every return visit does.
     await timeStart(context, page, appUrl, 1);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-      timeout: 60_000,
-    });
+    await shellKept(page);
     await timeStart(context, page, appUrl, 1);
     const fast: number[] = [];
     const slowed: number[] = [];
@@ -707,12 +719,7 @@ async function linkFigures(executable: string, appUrl: string): Promise<LinkVisi
         const lines: string[] = [];
         page.on("console", (message) => lines.push(message.text()));
         const painted = await timeStart(context, page, link.url, 1);
-        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-          timeout: 120_000,
-        });
-        const shellKept = await page.evaluate(() => performance.now());
-        const copy = lines.map((l) => /open (\d+) with copy/.exec(l)).find(Boolean);
-        visits.push({ painted, copyMs: copy ? Number(copy[1]) : null, shellKept });
+        visits.push({ painted, copyMs: copyMs(lines), shellKept: await shellKept(page) });
       } finally {
         await context.close();
       }

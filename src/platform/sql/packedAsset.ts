@@ -7,6 +7,7 @@ import { joinBytes, SQLITE_MAGIC } from "./openDatabase";
 export const PACKED_SUFFIX = ".gz";
 
 const GZIP = [0x1f, 0x8b];
+const DATABASE = Array.from(SQLITE_MAGIC, (c) => c.charCodeAt(0));
 
 /** The first `count` bytes of a stream (fewer when it ends first). */
 async function head(
@@ -24,9 +25,8 @@ async function head(
   return joinBytes(pieces);
 }
 
-const startsWith = (bytes: Uint8Array, prefix: ArrayLike<number>) =>
-  bytes.byteLength >= prefix.length &&
-  Array.prototype.every.call(prefix, (byte: number, i: number) => bytes[i] === byte);
+const startsWith = (bytes: Uint8Array, prefix: readonly number[]) =>
+  prefix.every((byte, i) => bytes[i] === byte);
 
 /**
  * The database's own bytes from the download of its packed file, as a
@@ -62,8 +62,7 @@ export async function unpackedAsset(response: Response): Promise<Response | null
     >;
     return new Response(whole.pipeThrough(gunzip));
   }
-  const magic = Array.from(SQLITE_MAGIC, (c) => c.charCodeAt(0));
-  if (startsWith(first, magic)) return new Response(whole);
+  if (startsWith(first, DATABASE)) return new Response(whole);
   await reader.cancel().catch(() => {});
   return null;
 }
