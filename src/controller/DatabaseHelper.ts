@@ -5,7 +5,15 @@ import { openContentConnection } from "../platform/sql/contentDatabase";
 import type { Row, SqlConnection, SqlParam } from "../platform/sql/SqlConnection";
 import { AppException } from "../utils/appException";
 import { now } from "../utils/clock";
-import { unpackVerses, type VerseSearch, verseSearch } from "./verseSearch";
+import {
+  unpackVerseCopy,
+  unpackVerses,
+  VERSE_COPY_SQL,
+  type VerseCopy,
+  type VerseSearch,
+  verseSearch,
+  versesFromCopy,
+} from "./verseSearch";
 
 /** The book name that makes the word search look through every book. */
 export const BOKY_REHETRA = "Boky rehetra";
@@ -27,9 +35,19 @@ export class DatabaseHelper {
   /** Whether the working file has the word index, once a search has found out. */
   private static wordIndex: "unknown" | "present" | "missing" = "unknown";
 
+  /**
+   * Each connection's copy of the verses: being loaded, or loaded (null when
+   * its answer did not cut cleanly and searches go on bringing their texts).
+   */
+  private static verseCopies = new WeakMap<
+    SqlConnection,
+    { loading: Promise<void> } | { copy: VerseCopy | null }
+  >();
+
   /** Forgets the shared connection, so the next query opens again (tests). */
   static reset(): void {
     DatabaseHelper.wordIndex = "unknown";
+    DatabaseHelper.verseCopies = new WeakMap();
     DatabaseHelper.connection = null;
     DatabaseHelper.opening = null;
   }
@@ -155,11 +173,21 @@ export class DatabaseHelper {
    * it cannot narrow, or a working file without it, takes the plain scan.
    */
   async searchSoratraMasina(word: string, boky: string): Promise<Row[]> {
+    const connection = await this.database;
+    const held = DatabaseHelper.verseCopies.get(connection);
+    const copy = held !== undefined && "copy" in held ? held.copy : null;
+    const rows = await this.searchVerses(word, boky, copy);
+    // The first search says the word search is in use; later ones want the copy.
+    if (held === undefined) void this.prepareVerseCopy();
+    return rows;
+  }
+
+  private async searchVerses(word: string, boky: string, copy: VerseCopy | null): Promise<Row[]> {
     const book = boky === BOKY_REHETRA ? null : boky;
     const indexed = DatabaseHelper.wordIndex !== "missing" ? verseSearch(word, book, true) : null;
     if (indexed !== null) {
       try {
-        const rows = await this.selectVerses(indexed);
+        const rows = await this.selectVerses(indexed, copy);
         DatabaseHelper.wordIndex = "present";
         return rows;
       } catch (error) {
@@ -173,13 +201,61 @@ export class DatabaseHelper {
         else debugLog(`Word index not used for "${word}": ${errorText(error)}`);
       }
     }
-    return this.selectVerses(verseSearch(word, book, false)!);
+    return this.selectVerses(verseSearch(word, book, false)!, copy);
   }
 
-  /** A search's verses, asked again as JSON when the split answer does not cut cleanly. */
-  private async selectVerses(search: VerseSearch): Promise<Row[]> {
+  /**
+   * A search's verses: their ids alone where the page holds the copy, else
+   * with their texts, asked again as JSON when the split answer does not cut
+   * cleanly.
+   */
+  private async selectVerses(search: VerseSearch, copy: VerseCopy | null): Promise<Row[]> {
+    if (copy !== null) {
+      const rows = versesFromCopy(copy, await this.select(search.idsSql, search.params));
+      if (rows !== null) return rows;
+    }
     const rows = unpackVerses(await this.select(search.sql, search.params));
     return rows ?? unpackVerses(await this.select(search.jsonSql, search.params)) ?? [];
+  }
+
+  /**
+   * Loads every verse into the page, once per connection, so that the
+   * searches after it bring back only which verses match: some 6 MB of the
+   * page's memory, for a common word's search in a fraction of the time. The
+   * word search screen asks for it as it opens, a search after its answer.
+   * Never fails: a copy that cannot be had leaves searches as they were, and
+   * one whose load failed is tried again by the next search.
+   */
+  async prepareVerseCopy(): Promise<void> {
+    try {
+      const connection = await this.database;
+      const held = DatabaseHelper.verseCopies.get(connection);
+      if (held !== undefined) {
+        if ("loading" in held) await held.loading;
+        return;
+      }
+      const started = performance.now();
+      const loading = connection.select(VERSE_COPY_SQL).then(
+        (rows) => {
+          const copy = unpackVerseCopy(rows);
+          if (copy === null)
+            debugLog("Verses not copied into the page: their lists do not cut cleanly");
+          else
+            debugLog(
+              `Verses copied into the page in ${Math.round(performance.now() - started)} ms`,
+            );
+          DatabaseHelper.verseCopies.set(connection, { copy });
+        },
+        (error: unknown) => {
+          DatabaseHelper.verseCopies.delete(connection);
+          debugLog(`Verses not copied into the page: ${errorText(error)}`);
+        },
+      );
+      DatabaseHelper.verseCopies.set(connection, { loading });
+      await loading;
+    } catch (error) {
+      debugLog(`Verses not copied into the page: ${errorText(error)}`);
+    }
   }
 
   getSMFavorites(): Promise<Row[]> {

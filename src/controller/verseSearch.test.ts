@@ -9,7 +9,7 @@ import { openNodeDatabase, readAssetFile } from "../platform/sql/nodeDatabase";
 import type { Row, SqlConnection } from "../platform/sql/SqlConnection";
 import { BOKY_REHETRA, DatabaseHelper } from "./DatabaseHelper";
 import { WORD_INDEX } from "./schema";
-import { wordIndexQuery } from "./verseSearch";
+import { unpackVerseCopy, versesFromCopy, wordIndexQuery } from "./verseSearch";
 
 const ASSET = join(import.meta.dirname, "../../public/assets/velomora.db");
 
@@ -69,10 +69,37 @@ describe.skipIf(!existsSync(ASSET))("the word search on the built content databa
     setContentDatabaseOpener(null);
   });
 
-  async function search(connection: SqlConnection, word: string, boky: string): Promise<Row[]> {
+  /** Every statement a search sends, for the checks of which answer it took. */
+  let sent: string[] = [];
+
+  /** A search on a fresh helper: with the page's copy of the verses loaded first, or without. */
+  async function search(
+    connection: SqlConnection,
+    word: string,
+    boky: string,
+    withCopy = false,
+  ): Promise<Row[]> {
     DatabaseHelper.reset();
-    setContentDatabaseOpener(async () => connection);
-    return new DatabaseHelper().searchSoratraMasina(word, boky);
+    const watched: SqlConnection = {
+      select: (sql, params) => {
+        sent.push(sql);
+        return connection.select(sql, params);
+      },
+      run: (sql, params) => connection.run(sql, params),
+    };
+    setContentDatabaseOpener(async () => watched);
+    const db = new DatabaseHelper();
+    if (withCopy) await db.prepareVerseCopy();
+    sent = [];
+    return db.searchSoratraMasina(word, boky);
+  }
+
+  /** Both ways a search is answered, each checked against `expected`. */
+  async function expectBothWays(connection: SqlConnection, word: string, boky: string) {
+    const expected = await plainQuery(connection, word, boky);
+    expect(await search(connection, word, boky)).toEqual(expected);
+    expect(await search(connection, word, boky, true)).toEqual(expected);
+    return expected;
   }
 
   it("ships the index over the verses", async () => {
@@ -84,9 +111,17 @@ describe.skipIf(!existsSync(ASSET))("the word search on the built content databa
     "%s: the same rows in the same order, with and without the index",
     async (_, word) => {
       for (const boky of [BOKY_REHETRA, "Apokalypsy"]) {
-        const expected = await plainQuery(withIndex, word, boky);
-        expect(await search(withIndex, word, boky)).toEqual(expected);
+        const expected = await expectBothWays(withIndex, word, boky);
+        // With the copy, only the verses' ids crossed.
+        expect(
+          sent.map(
+            (sql) =>
+              sql.startsWith("SELECT group_concat(a.id) AS ids") ||
+              sql.startsWith("SELECT group_concat(f.rowid) AS ids"),
+          ),
+        ).toEqual([true]);
         expect(await search(withoutIndex, word, boky)).toEqual(expected);
+        expect(await search(withoutIndex, word, boky, true)).toEqual(expected);
       }
     },
   );
@@ -152,11 +187,8 @@ describe.skipIf(!existsSync(ASSET))("the word search on the built content databa
     const odd = (await openNodeDatabase({ asset: readAssetFile(ASSET) })).connection;
     await odd.run("PRAGMA foreign_keys = OFF");
     for (const change of changes) await odd.run(change);
-    for (const [word, boky] of searches) {
-      const expected = await plainQuery(odd, word, boky);
-      expect(expected.length).toBeGreaterThan(0);
-      expect(await search(odd, word, boky)).toEqual(expected);
-    }
+    for (const [word, boky] of searches)
+      expect((await expectBothWays(odd, word, boky)).length).toBeGreaterThan(0);
   });
 
   it("finds what the held words should find", async () => {
@@ -190,5 +222,58 @@ describe("the index query of a word", () => {
     const query = wordIndexQuery(distinct) ?? "";
     expect(query.split(" AND ")).toHaveLength(24);
     expect(query.startsWith(`"${distinct.slice(0, 3)}"`)).toBe(true);
+  });
+});
+
+describe("the page's copy of the verses", () => {
+  const RS = String.fromCharCode(30);
+  const US = String.fromCharCode(31);
+  const copyAnswer = (ids: string) => [
+    {
+      ids,
+      bokys: "1,1",
+      tokos: "1,1",
+      andininys: "1,2",
+      texts: `Tamin'ny voalohany${RS}Ary ny tany`,
+      books: `1${US}Genesisy`,
+    },
+  ];
+  const copy = unpackVerseCopy(copyAnswer("7,3"))!;
+
+  it("answers a search's ids in their order, each row its own", () => {
+    const rows = versesFromCopy(copy, [{ ids: "3,7,3" }])!;
+    expect(rows.map((r) => r.votoatiny)).toEqual([
+      "Ary ny tany",
+      "Tamin'ny voalohany",
+      "Ary ny tany",
+    ]);
+    expect(rows[0]).toEqual({
+      bokyName: "Genesisy",
+      toko: 1,
+      andininy: 2,
+      votoatiny: "Ary ny tany",
+    });
+    expect(rows[0]).not.toBe(rows[2]);
+    expect(versesFromCopy(copy, [{ ids: null }])).toEqual([]);
+  });
+
+  it.each([
+    ["an id the copy does not hold", "3,8"],
+    ["an empty list", ""],
+    ["an empty place in the list", "3,,7"],
+    ["a leading zero", "03"],
+    ["a fraction", "3.5"],
+    ["a trailing comma", "3,"],
+  ])("sends the search back to the texts for %s", (_, ids) => {
+    expect(versesFromCopy(copy, [{ ids }])).toBeNull();
+  });
+
+  it.each([
+    ["a negative id", "-1,3"],
+    ["an id too large to index by", "3,2097152"],
+    ["fewer ids than verses", "3"],
+    ["an id that is not a number", "3,x"],
+  ])("keeps no copy for %s", (_, ids) => {
+    expect(unpackVerseCopy(copyAnswer(ids))).toBeNull();
   });
 });

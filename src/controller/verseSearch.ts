@@ -56,12 +56,22 @@ export function indexAnswersExactly(word: string): boolean {
 export interface VerseSearch {
   sql: string;
   jsonSql: string;
+  /** The matching verses' ids alone, in one list, for a page that holds a `VerseCopy`. */
+  idsSql: string;
   params: SqlParam[];
 }
 
 /** Between two verse texts, and between a book's number and its name. */
 const TEXT_SEPARATOR = "\u001e";
 const FIELD_SEPARATOR = "\u001f";
+
+const RS = TEXT_SEPARATOR.charCodeAt(0);
+const US = FIELD_SEPARATOR.charCodeAt(0);
+/** The split answer's lists. Three of them plain numbers: cheaper to build than a text per verse. */
+const LISTS =
+  "group_concat(a.boky) AS bokys, group_concat(a.toko) AS tokos, group_concat(a.andininy) AS andininys, " +
+  `group_concat(a.votoatiny, char(${RS})) AS texts, ` +
+  `(SELECT group_concat(id || char(${US}) || boky, char(${RS})) FROM tBoky) AS books`;
 
 /**
  * The verses whose text is LIKE the contains-pattern of `word`, in every book
@@ -94,20 +104,21 @@ export function verseSearch(
       ? `${WORD_INDEX} f INNER JOIN tAndininy a ON a.id = f.rowid${join}`
       : `tAndininy a${join}`;
   };
-  const RS = TEXT_SEPARATOR.charCodeAt(0);
-  const US = FIELD_SEPARATOR.charCodeAt(0);
-  // Three lists of plain numbers: cheaper to build than a text per verse.
-  const lists =
-    "group_concat(a.boky) AS bokys, group_concat(a.toko) AS tokos, group_concat(a.andininy) AS andininys, " +
-    `group_concat(a.votoatiny, char(${RS})) AS texts, ` +
-    `(SELECT group_concat(id || char(${US}) || boky, char(${RS})) FROM tBoky) AS books`;
+  // A word the index answers exactly over every book needs nothing but the
+  // index: an id it gives for a verse the copy does not hold (one without a
+  // book) sends the search back to the answer with texts.
+  const indexAlone = indexed && boky === null && indexAnswersExactly(word);
+  const ids = indexAlone
+    ? `SELECT group_concat(f.rowid) AS ids FROM ${WORD_INDEX} f`
+    : `SELECT group_concat(a.id) AS ids FROM ${from(boky !== null)}`;
   return {
     // The split answer names the books from its own list of them, so over
     // every book it needs no join: a verse whose book is not in the list does
     // not cut cleanly, and the JSON answer, joined, leaves it out as the
     // plain query does.
-    sql: `SELECT ${lists} FROM ${from(boky !== null)} WHERE ${where}`,
+    sql: `SELECT ${LISTS} FROM ${from(boky !== null)} WHERE ${where}`,
     jsonSql: `SELECT json_group_array(json_array(b.boky, a.toko, a.andininy, a.votoatiny)) AS verses FROM ${from(true)} WHERE ${where}`,
+    idsSql: `${ids} WHERE ${where}`,
     params,
   };
 }
@@ -163,6 +174,84 @@ export function unpackVerses(rows: Row[]): Row[] | null {
     if (bokyName === undefined || String(toko) !== tokos[i] || String(andininy) !== andininys[i])
       return null;
     out[i] = verse(bokyName, toko, andininy, texts[i]);
+  }
+  return out;
+}
+
+/**
+ * Every verse that has a book, by id, as the search answers it. Held by the
+ * page once the word search is in use, so that a search brings back only its
+ * verses' ids: a common word's texts (3 MB for "ary") cost more to get out of
+ * the engine and across from the worker than the search itself.
+ */
+export type VerseCopy = readonly (Row | undefined)[];
+
+/** Ids from 0 to below this index the copy, a list by id; a file with others keeps no copy. */
+const COPY_IDS = 1 << 21;
+
+/** Every verse in the split answer's lists, and their ids beside them. */
+export const VERSE_COPY_SQL = `SELECT group_concat(a.id) AS ids, ${LISTS} FROM tAndininy a INNER JOIN tBoky b ON a.boky = b.id`;
+
+/**
+ * The whole numbers of a comma-separated list as the engine writes them
+ * ("-" only before a digit, no leading zero), or null where one is not: read
+ * a character at a time, as a common word's 18,500 ids are read at each of
+ * its searches.
+ */
+function wholeNumbers(list: string): number[] | null {
+  const out: number[] = [];
+  let i = 0;
+  const end = list.length;
+  for (;;) {
+    const negative = list.charCodeAt(i) === 45; // "-"
+    if (negative) i++;
+    const first = i;
+    let n = 0;
+    for (let c = list.charCodeAt(i); c >= 48 && c <= 57; c = list.charCodeAt(++i))
+      n = n * 10 + c - 48;
+    const digits = i - first;
+    if (digits === 0 || (digits > 1 && list.charCodeAt(first) === 48) || !Number.isSafeInteger(n))
+      return null;
+    out.push(negative ? -n : n);
+    if (i === end) return out;
+    if (list.charCodeAt(i) !== 44) return null; // ","
+    i++;
+  }
+}
+
+/** The copy from `VERSE_COPY_SQL`'s answer; null where it does not cut cleanly. */
+export function unpackVerseCopy(rows: Row[]): VerseCopy | null {
+  const row = rows[0];
+  if (row === undefined || row.ids === null || row.ids === undefined) return [];
+  const ids = wholeNumbers(String(row.ids));
+  const verses = unpackVerses(rows);
+  if (ids === null || verses === null || verses.length !== ids.length) return null;
+  let top = -1;
+  for (const id of ids) {
+    if (id < 0 || id >= COPY_IDS) return null;
+    if (id > top) top = id;
+  }
+  // Made at its full length, the list stays one block however the ids come.
+  const copy = new Array<Row | undefined>(top + 1);
+  for (let i = 0; i < ids.length; i++) copy[ids[i]] = verses[i];
+  return copy;
+}
+
+/**
+ * The rows of an `idsSql` answer, each its own object, from `copy`; null
+ * when an id is not a whole number or not in the copy, and the answer with
+ * texts must be asked for.
+ */
+export function versesFromCopy(copy: VerseCopy, rows: Row[]): Row[] | null {
+  const list = rows[0]?.ids;
+  if (list === null || list === undefined) return [];
+  const ids = wholeNumbers(String(list));
+  if (ids === null) return null;
+  const out = new Array<Row>(ids.length);
+  for (let i = 0; i < ids.length; i++) {
+    const held = copy[ids[i]];
+    if (held === undefined) return null;
+    out[i] = verse(held.bokyName, held.toko, held.andininy, held.votoatiny);
   }
   return out;
 }

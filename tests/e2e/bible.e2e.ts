@@ -201,6 +201,8 @@ describe("the Bible", () => {
     await settle(page);
     await screenshot(page, "bible-search");
 
+    // By now the screen holds the verses: the next search brings back ids alone.
+    expect(phone?.console.some((l) => l.startsWith("Verses copied into the page"))).toBe(true);
     await field.fill("a");
     await field.press("Enter");
     const list = search.locator('[data-virtual-list="search-results"]');

@@ -44,6 +44,17 @@ describe("the word search", () => {
     expect(document.querySelector("[data-no-results]")).toBeTruthy();
   });
 
+  it("copies the verses into the page once it has come in, and finds the same through the copy", async () => {
+    const prepare = vi.spyOn(DatabaseHelper.prototype, "prepareVerseCopy");
+    await mountOnFixture(<RechercheBaiboly />);
+    expect(prepare).not.toHaveBeenCalled();
+    await waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+    await prepare.mock.results[0].value;
+    await search("Jesoa");
+    await waitFor(() => expect(results()).toHaveLength(5));
+    expect(results()[0]).toBe("Lioka 2:1");
+  });
+
   it("shows only the newest search's answer, however late an older one arrives", async () => {
     await mountOnFixture(<RechercheBaiboly />);
     const real = DatabaseHelper.prototype.searchSoratraMasina;

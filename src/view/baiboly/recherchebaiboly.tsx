@@ -10,6 +10,8 @@ import { VirtualList } from "./virtualList";
 
 const BLUE = "#2196F3";
 const FIELD_COLOR = "#4F5D75";
+/** Past the longest page entry (0.3 s). */
+const COPY_AFTER_MS = 400;
 
 /** The word search over the whole Bible or one book. */
 export function RechercheBaiboly() {
@@ -33,8 +35,12 @@ export function RechercheBaiboly() {
       },
       (e: unknown) => debugLog(`Fitadiavana teny: ${errorText(e)}`),
     );
+    // While the word is typed, so that its search brings back ids alone; once
+    // the screen has come in, so that the copy's unpacking does not jolt it.
+    const copying = setTimeout(() => void db.prepareVerseCopy(), COPY_AFTER_MS);
     return () => {
       live.current = false;
+      clearTimeout(copying);
     };
   }, [db]);
 
