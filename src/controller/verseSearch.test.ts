@@ -1,6 +1,6 @@
-// The word search through the word index must answer exactly as the plain
-// LIKE query over the verses: the same rows, in the same order. Run on the
-// real built asset, with and without its index.
+// The word search, through the word index or the page's copy of the verses,
+// must answer exactly as the plain LIKE query over the verses: the same rows,
+// in the same order. Run on the real built asset, with and without its index.
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -108,7 +108,7 @@ describe.skipIf(!existsSync(ASSET))("the word search on the built content databa
   });
 
   it.each(WORDS)(
-    "%s: the same rows in the same order, with and without the index",
+    "%s: the same rows in the same order, with and without the index, the page's copy or both",
     async (_, word) => {
       for (const boky of [BOKY_REHETRA, "Apokalypsy"]) {
         const expected = await expectBothWays(withIndex, word, boky);
