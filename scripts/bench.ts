@@ -17,6 +17,7 @@ import { build, preview } from "vite";
 import { BOKY_REHETRA, DatabaseHelper } from "../src/controller/DatabaseHelper";
 import { setContentDatabaseOpener } from "../src/platform/sql/contentDatabase";
 import { openNodeDatabase, readAssetFile } from "../src/platform/sql/nodeDatabase";
+import { BareChromium, type BarePage } from "./bareChromium";
 import { ASSET_PATH } from "./build-content";
 import { BROWSER_ARGS, firstScreenFigures, firstScreenLines, kb, PHONE } from "./first-screen";
 import { findChromium } from "./run-e2e";
@@ -282,23 +283,32 @@ async function submitToFirstRow(
 /**
  * Reports, from the page's own clock (0 = the navigation's start), the first
  * frame painted with the home feed in it: the frame after the one in whose
- * callback the feed was first found in the page. It reports through the
- * console: waiting on a page function would put the test driver's own script
- * into the page, and its compiling into the start being measured. A script,
- * not a function: the page must not see the names the TypeScript runner adds
- * to functions.
+ * callback the feed was first found in the page. `report` gets it as
+ * `painted`. Waiting on a page function would put the test driver's own
+ * script into the page, and its compiling into the start being measured. A
+ * script, not a function: the page must not see the names the TypeScript
+ * runner adds to functions.
  */
-const FEED_PAINTED = "velomora-bench feed painted ";
-const WATCH_FEED_PAINT = `(() => {
+const watchFeedPaint = (report: string) => `(() => {
   const look = () => {
     if (document.querySelector('[data-testid="mystories"]')) {
-      requestAnimationFrame((painted) => console.debug(${JSON.stringify(FEED_PAINTED)} + painted));
+      requestAnimationFrame((painted) => { ${report} });
       return;
     }
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })()`;
+
+/** Through the console, for a page the test driver opened. */
+const FEED_PAINTED = "velomora-bench feed painted ";
+const WATCH_FEED_PAINT = watchFeedPaint(
+  `console.debug(${JSON.stringify(FEED_PAINTED)} + painted);`,
+);
+
+/** Into a global the bench reads, for a bare page: nothing there hears the console. */
+const PAINTED_GLOBAL = "__velomoraFeedPainted";
+const WATCH_FEED_PAINT_BARE = watchFeedPaint(`window.${PAINTED_GLOBAL} = painted;`);
 
 async function timeStart(
   context: BrowserContext,
@@ -358,17 +368,61 @@ interface StartFigures {
 }
 
 /** Empties what a return visit starts from, but the origin-private file system. */
-async function forgetAllButTheWorkingFile(context: BrowserContext, page: Page, appUrl: string) {
-  const session = await context.newCDPSession(page);
+async function forgetAllButTheWorkingFile(page: BarePage, appUrl: string) {
+  await page.send("Network.clearBrowserCache");
+  await page.send("Storage.clearDataForOrigin", {
+    origin: new URL(appUrl).origin,
+    storageTypes: "service_workers,cache_storage",
+  });
+}
+
+/** A tab of `browser` that reports its home feed's paint. */
+async function barePage(browser: BareChromium): Promise<BarePage> {
+  const page = await browser.newPage(PHONE);
+  await page.send("Page.enable");
+  await page.send("Page.addScriptToEvaluateOnNewDocument", { source: WATCH_FEED_PAINT_BARE });
+  return page;
+}
+
+/** `timeStart` on a bare page: the global is read every 50 ms, one short expression each time. */
+async function bareTimeStart(page: BarePage, appUrl: string, rate: number): Promise<number> {
+  // The page on screen may be the last start's, its global set.
+  await page.evaluate(`delete window.${PAINTED_GLOBAL}`);
+  await page.send("Emulation.setCPUThrottlingRate", { rate });
   try {
-    await session.send("Network.clearBrowserCache");
-    await session.send("Storage.clearDataForOrigin", {
-      origin: new URL(appUrl).origin,
-      storageTypes: "service_workers,cache_storage",
-    });
+    await page.send("Page.navigate", { url: appUrl });
+    const deadline = Date.now() + 60_000;
+    for (;;) {
+      const painted = await page.evaluate<number>(`window.${PAINTED_GLOBAL} ?? null`);
+      if (painted !== null) return painted;
+      if (Date.now() > deadline) throw new Error("the home feed was not painted");
+      await new Promise((done) => setTimeout(done, 50));
+    }
   } finally {
-    await session.detach();
+    await page.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   }
+}
+
+/** The page's console lines so far, which the runtime hands over as it is enabled. */
+async function consoleLines(page: BarePage): Promise<string[]> {
+  const lines: string[] = [];
+  const stop = page.on("Runtime.consoleAPICalled", (params) => {
+    const args = (params.args ?? []) as { value?: unknown }[];
+    lines.push(args.map((a) => String(a.value ?? "")).join(" "));
+  });
+  await page.send("Runtime.enable");
+  stop();
+  return lines;
+}
+
+/** `shellKept` on a bare page. */
+async function bareShellKept(page: BarePage): Promise<number> {
+  const deadline = Date.now() + 120_000;
+  while ((await page.evaluate<boolean>("navigator.serviceWorker.controller !== null")) !== true) {
+    if (Date.now() > deadline) throw new Error("the service worker never took the page");
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  return (await page.evaluate<number>("performance.now()")) ?? Number.NaN;
 }
 
 /**
@@ -382,20 +436,14 @@ async function coldStart(
   appUrl: string,
   forget: boolean,
 ): Promise<{ painted: number; lines: string[] }> {
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    args: BROWSER_ARGS,
-    viewport: PHONE,
-  });
+  const browser = BareChromium.launch(executablePath, BROWSER_ARGS, profile);
   try {
-    await context.addInitScript(WATCH_FEED_PAINT);
-    const page = context.pages()[0] ?? (await context.newPage());
-    if (forget) await forgetAllButTheWorkingFile(context, page, appUrl);
-    const lines: string[] = [];
-    page.on("console", (message) => lines.push(message.text()));
-    return { painted: await timeStart(context, page, appUrl, 4), lines };
+    const page = await barePage(browser);
+    if (forget) await forgetAllButTheWorkingFile(page, appUrl);
+    const painted = await bareTimeStart(page, appUrl, 4);
+    return { painted, lines: await consoleLines(page) };
   } finally {
-    await context.close();
+    await browser.close();
   }
 }
 
@@ -411,22 +459,21 @@ async function startFigures(executablePath: string, appUrl: string): Promise<Sta
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
-  const browser = await launch(executablePath);
+  const returning = mkdtempSync(join(tmpdir(), "velomora-bench-"));
+  const browser = BareChromium.launch(executablePath, BROWSER_ARGS, returning);
   try {
-    const context = await browser.newContext({ viewport: PHONE });
-    await context.addInitScript(WATCH_FEED_PAINT);
-    const page = await context.newPage();
+    const page = await barePage(browser);
     // The first start copies the database and installs the service worker,
     // once its home feed is whole: it is waited for, as a person reading it
     // would stay. The second finds them, as every return visit does.
-    await timeStart(context, page, appUrl, 1);
-    await shellKept(page);
-    await timeStart(context, page, appUrl, 1);
+    await bareTimeStart(page, appUrl, 1);
+    await bareShellKept(page);
+    await bareTimeStart(page, appUrl, 1);
     const fast: number[] = [];
     const slowed: number[] = [];
     for (let i = 0; i < STARTS; i++) {
-      fast.push(await timeStart(context, page, appUrl, 1));
-      slowed.push(await timeStart(context, page, appUrl, 4));
+      fast.push(await bareTimeStart(page, appUrl, 1));
+      slowed.push(await bareTimeStart(page, appUrl, 4));
     }
     return {
       fast: median(fast),
@@ -436,6 +483,7 @@ async function startFigures(executablePath: string, appUrl: string): Promise<Sta
     };
   } finally {
     await browser.close();
+    rmSync(returning, { recursive: true, force: true });
   }
 }
 
