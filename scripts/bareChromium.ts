@@ -1,5 +1,6 @@
 // A Chromium the bench drives itself over the DevTools protocol's pipe, for
-// the start-up figures. A test driver enables the protocol's runtime on every
+// the figures of a start (the home feed painted, the copy, the offline shell),
+// on the loopback and over the slow link. A test driver enables the protocol's runtime on every
 // page it opens, and with the runtime on, V8 records a full stack trace,
 // source positions and all, for every Error made. React's renderer makes five
 // as its module starts; the first of them has V8 parse its functions again to

@@ -12,7 +12,7 @@ import { existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type BrowserContext, type ConsoleMessage, chromium, type Page } from "playwright-core";
+import { chromium, type Page } from "playwright-core";
 import { build, preview } from "vite";
 import { BOKY_REHETRA, DatabaseHelper } from "../src/controller/DatabaseHelper";
 import { setContentDatabaseOpener } from "../src/platform/sql/contentDatabase";
@@ -283,16 +283,17 @@ async function submitToFirstRow(
 /**
  * Reports, from the page's own clock (0 = the navigation's start), the first
  * frame painted with the home feed in it: the frame after the one in whose
- * callback the feed was first found in the page. `report` gets it as
- * `painted`. Waiting on a page function would put the test driver's own
- * script into the page, and its compiling into the start being measured. A
- * script, not a function: the page must not see the names the TypeScript
- * runner adds to functions.
+ * callback the feed was first found in the page. It goes into a global the
+ * bench reads: nothing listens to a bare page's console, and waiting on a page
+ * function would put a test driver's own script into the page, and its
+ * compiling into the start being measured. A script, not a function: the page
+ * must not see the names the TypeScript runner adds to functions.
  */
-const watchFeedPaint = (report: string) => `(() => {
+const PAINTED_GLOBAL = "__velomoraFeedPainted";
+const WATCH_FEED_PAINT = `(() => {
   const look = () => {
     if (document.querySelector('[data-testid="mystories"]')) {
-      requestAnimationFrame((painted) => { ${report} });
+      requestAnimationFrame((painted) => { window.${PAINTED_GLOBAL} = painted; });
       return;
     }
     requestAnimationFrame(look);
@@ -300,57 +301,10 @@ const watchFeedPaint = (report: string) => `(() => {
   requestAnimationFrame(look);
 })()`;
 
-/** Through the console, for a page the test driver opened. */
-const FEED_PAINTED = "velomora-bench feed painted ";
-const WATCH_FEED_PAINT = watchFeedPaint(
-  `console.debug(${JSON.stringify(FEED_PAINTED)} + painted);`,
-);
-
-/** Into a global the bench reads, for a bare page: nothing there hears the console. */
-const PAINTED_GLOBAL = "__velomoraFeedPainted";
-const WATCH_FEED_PAINT_BARE = watchFeedPaint(`window.${PAINTED_GLOBAL} = painted;`);
-
-async function timeStart(
-  context: BrowserContext,
-  page: Page,
-  appUrl: string,
-  rate: number,
-): Promise<number> {
-  const session = await context.newCDPSession(page);
-  await session.send("Emulation.setCPUThrottlingRate", { rate });
-  let onConsole: (message: ConsoleMessage) => void = () => {};
-  try {
-    const painted = new Promise<number>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error("the home feed was not painted")), 60_000);
-      onConsole = (message) => {
-        const text = message.text();
-        if (!text.startsWith(FEED_PAINTED)) return;
-        clearTimeout(timer);
-        resolve(Number(text.slice(FEED_PAINTED.length)));
-      };
-      page.on("console", onConsole);
-    });
-    await page.goto(appUrl, { waitUntil: "commit" });
-    return await painted;
-  } finally {
-    page.off("console", onConsole);
-    await session.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    await session.detach();
-  }
-}
-
 /** How long the worker's open took with its copy, from the page's console lines; null when it did not copy. */
 function copyMs(lines: string[]): number | null {
   const copy = lines.map((l) => /open (\d+) with copy/.exec(l)).find(Boolean);
   return copy ? Number(copy[1]) : null;
-}
-
-/** Waits for the service worker, its shell kept, to take the page: the moment, on the page's clock. */
-async function shellKept(page: Page): Promise<number> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 120_000,
-  });
-  return page.evaluate(() => performance.now());
 }
 
 interface StartFigures {
@@ -380,12 +334,15 @@ async function forgetAllButTheWorkingFile(page: BarePage, appUrl: string) {
 async function barePage(browser: BareChromium): Promise<BarePage> {
   const page = await browser.newPage(PHONE);
   await page.send("Page.enable");
-  await page.send("Page.addScriptToEvaluateOnNewDocument", { source: WATCH_FEED_PAINT_BARE });
+  await page.send("Page.addScriptToEvaluateOnNewDocument", { source: WATCH_FEED_PAINT });
   return page;
 }
 
-/** `timeStart` on a bare page: the global is read every 50 ms, one short expression each time. */
-async function bareTimeStart(page: BarePage, appUrl: string, rate: number): Promise<number> {
+/**
+ * The start to the painted home feed with the CPU slowed `rate` times: the
+ * global is read every 50 ms, one short expression each time.
+ */
+async function timeStart(page: BarePage, appUrl: string, rate: number): Promise<number> {
   // The page on screen may be the last start's, its global set.
   await page.evaluate(`delete window.${PAINTED_GLOBAL}`);
   await page.send("Emulation.setCPUThrottlingRate", { rate });
@@ -415,8 +372,8 @@ async function consoleLines(page: BarePage): Promise<string[]> {
   return lines;
 }
 
-/** `shellKept` on a bare page. */
-async function bareShellKept(page: BarePage): Promise<number> {
+/** Waits for the service worker, its shell kept, to take the page: the moment, on the page's clock. */
+async function shellKept(page: BarePage): Promise<number> {
   const deadline = Date.now() + 120_000;
   while ((await page.evaluate<boolean>("navigator.serviceWorker.controller !== null")) !== true) {
     if (Date.now() > deadline) throw new Error("the service worker never took the page");
@@ -440,7 +397,7 @@ async function coldStart(
   try {
     const page = await barePage(browser);
     if (forget) await forgetAllButTheWorkingFile(page, appUrl);
-    const painted = await bareTimeStart(page, appUrl, 4);
+    const painted = await timeStart(page, appUrl, 4);
     return { painted, lines: await consoleLines(page) };
   } finally {
     await browser.close();
@@ -466,14 +423,14 @@ async function startFigures(executablePath: string, appUrl: string): Promise<Sta
     // The first start copies the database and installs the service worker,
     // once its home feed is whole: it is waited for, as a person reading it
     // would stay. The second finds them, as every return visit does.
-    await bareTimeStart(page, appUrl, 1);
-    await bareShellKept(page);
-    await bareTimeStart(page, appUrl, 1);
+    await timeStart(page, appUrl, 1);
+    await shellKept(page);
+    await timeStart(page, appUrl, 1);
     const fast: number[] = [];
     const slowed: number[] = [];
     for (let i = 0; i < STARTS; i++) {
-      fast.push(await bareTimeStart(page, appUrl, 1));
-      slowed.push(await bareTimeStart(page, appUrl, 4));
+      fast.push(await timeStart(page, appUrl, 1));
+      slowed.push(await timeStart(page, appUrl, 4));
     }
     return {
       fast: median(fast),
@@ -751,29 +708,27 @@ interface LinkVisit {
 }
 
 /**
- * First visits (a new browser context each: nothing stored, nothing cached)
- * with every download through one slow link, the CPU at full speed.
+ * First visits (a new browser each, on a new profile: nothing stored, nothing
+ * cached) with every download through one slow link, the CPU at full speed.
  */
 async function linkFigures(executable: string, appUrl: string): Promise<LinkVisit[]> {
   const link = await slowLink(appUrl, LINK.bytesPerSecond, LINK.latencyMs);
-  const browser = await launch(executable);
   const visits: LinkVisit[] = [];
   try {
     for (let i = 0; i < LINK.visits; i++) {
-      const context = await browser.newContext({ viewport: PHONE });
+      const profile = mkdtempSync(join(tmpdir(), "velomora-bench-"));
+      const browser = BareChromium.launch(executable, BROWSER_ARGS, profile);
       try {
-        await context.addInitScript(WATCH_FEED_PAINT);
-        const page = await context.newPage();
-        const lines: string[] = [];
-        page.on("console", (message) => lines.push(message.text()));
-        const painted = await timeStart(context, page, link.url, 1);
+        const page = await barePage(browser);
+        const painted = await timeStart(page, link.url, 1);
+        const lines = await consoleLines(page);
         visits.push({ painted, copyMs: copyMs(lines), shellKept: await shellKept(page) });
       } finally {
-        await context.close();
+        await browser.close();
+        rmSync(profile, { recursive: true, force: true });
       }
     }
   } finally {
-    await browser.close();
     await link.close();
   }
   return visits;
