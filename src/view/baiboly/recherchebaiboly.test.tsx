@@ -3,6 +3,7 @@ import "../../ui/testing/domPolyfills";
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DatabaseHelper } from "../../controller/DatabaseHelper";
+import { onDebugLog } from "../../platform/debugLog";
 import { RechercheBaiboly } from "./recherchebaiboly";
 import { mountOnFixture, unmountFixture } from "./testing/harness";
 
@@ -46,10 +47,14 @@ describe("the word search", () => {
 
   it("copies the verses into the page once it has come in, and finds the same through the copy", async () => {
     const prepare = vi.spyOn(DatabaseHelper.prototype, "prepareVerseCopy");
+    const lines: string[] = [];
+    const stop = onDebugLog((line) => lines.push(line));
     await mountOnFixture(<RechercheBaiboly />);
     expect(prepare).not.toHaveBeenCalled();
     await waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
     await prepare.mock.results[0].value;
+    stop();
+    expect(lines.some((l) => l.startsWith("Verses copied into the page"))).toBe(true);
     await search("Jesoa");
     await waitFor(() => expect(results()).toHaveLength(5));
     expect(results()[0]).toBe("Lioka 2:1");
