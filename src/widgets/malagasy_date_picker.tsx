@@ -224,6 +224,7 @@ function MalagasyDatePickerDialog(props: {
       padding={0}
       radius={16}
       maxWidth={320}
+      // 320 wide where the screen has room; narrower, whole, where it has not.
       style={{ width: 320, minWidth: 0, overflow: "hidden" }}
     >
       <div

@@ -1,11 +1,16 @@
-// What a user sees on a small phone (360 × 640): nothing cut off or pushed
-// out of reach on the screens that fill the height.
+// What a user sees on small phones (320 × 568, 360 × 640, 390 × 844): nothing
+// cut off or pushed out of reach, and every control answers.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot } from "./support";
+import { baseUrl, HOME, openPhone, type Phone, screenshot } from "./support";
 
 const SMALL = { width: 360, height: 640 };
-const HOME = '[data-testid="mystories"]';
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+] as const;
+const TOP = "[data-page][data-current]";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -13,12 +18,17 @@ afterEach(async () => {
   phone = null;
 });
 
-async function openSmall(): Promise<Page> {
-  phone = await openPhone();
+async function openAt(size: { width: number; height: number }, path = ""): Promise<Page> {
+  phone = await openPhone("about:blank");
   const { page } = phone;
-  await page.setViewportSize(SMALL);
+  await page.setViewportSize(size);
+  await page.goto(new URL(path, baseUrl()).href);
   await page.waitForSelector(HOME, { timeout: 30_000 });
   return page;
+}
+
+async function openSmall(): Promise<Page> {
+  return openAt(SMALL);
 }
 
 /** Elements under `selector` whose text is taller than the box that shows it. */
@@ -30,6 +40,46 @@ function clipped(page: Page, selector: string): Promise<string[]> {
   );
 }
 
+/**
+ * The elements under `selector` that are not wholly in sight: partly off the
+ * screen, or partly outside a box that clips or scrolls them.
+ */
+function cutOff(page: Page, selector: string): Promise<string[]> {
+  return page.$$eval(selector, (els) => {
+    const inside = (a: DOMRect, b: { left: number; top: number; right: number; bottom: number }) =>
+      a.left >= b.left - 0.5 &&
+      a.top >= b.top - 0.5 &&
+      a.right <= b.right + 0.5 &&
+      a.bottom <= b.bottom + 0.5;
+    const screen = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+    return els
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || !inside(box, screen)) return true;
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+          if (!inside(box, up.getBoundingClientRect())) return true;
+        }
+        return false;
+      })
+      .map((el) => el.getAttribute("aria-label") || el.textContent || el.tagName);
+  });
+}
+
+/** Waits for the open dialog's scale-in to end, so that its boxes are where they stay. */
+async function dialogSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[role="dialog"] > div');
+    if (!box) return false;
+    const transform = getComputedStyle(box).transform;
+    return (
+      (transform === "none" || transform === "matrix(1, 0, 0, 1, 0, 0)") &&
+      getComputedStyle(box).opacity === "1"
+    );
+  });
+}
+
 describe("a small phone", () => {
   it("shows both testament titles on the Bible tab whole", async () => {
     const page = await openSmall();
@@ -37,5 +87,65 @@ describe("a small phone", () => {
     await page.locator('[data-testament="Testamenta vaovao"] [data-count]').waitFor();
     await screenshot(page, "small-bible-tab");
     expect(await clipped(page, "[data-testament] > span:not([data-count])")).toEqual([]);
+  });
+});
+
+describe("dialogs on a small phone", () => {
+  it("shows the date picker whole, 320 wide where there is room and narrower where not", async () => {
+    const page = await openAt(SIZES[2]);
+    await page.getByRole("tab", { name: "Sorona Masina", exact: true }).click();
+    await page.getByRole("button", { name: "Sorona Masina", exact: true }).click();
+    await page.getByRole("button", { name: "Hifidy daty" }).waitFor();
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await page.getByRole("button", { name: "Hifidy daty" }).click();
+      const dialog = page.locator("[data-dialog-barrier]");
+      await dialog.locator("[data-picker-grid] button").first().waitFor();
+      await dialogSettled(page);
+      await screenshot(page, `small-picker-${size.width}`);
+      // The 42 days, both arrows, "Aoka ihany" and "Fidio".
+      const controls = "[data-dialog-barrier] button";
+      expect(await page.locator(controls).count()).toBe(42 + 2 + 2);
+      expect(await cutOff(page, controls)).toEqual([]);
+      const width = await dialog.locator("[data-dialog-surface]").evaluate((el) => el.clientWidth);
+      if (size.width >= 360) expect(width).toBe(320);
+      else expect(width).toBeLessThan(320);
+      expect(width).toBeGreaterThanOrEqual(Math.min(320, size.width - 2 * 24));
+      await dialog.getByRole("button", { name: "Aoka ihany" }).click();
+      await dialog.waitFor({ state: "detached" });
+    }
+  });
+
+  it("shows the side menu's dialogs and the radio's diagnostics whole at 320 wide", async () => {
+    const page = await openAt(SIZES[0]);
+    const feed = page.locator('[data-current] [data-testid="mystories"]');
+    for (const [entry, title, close] of [
+      ["Momba ny rindrankajy", "Momba ny Application", "Tantaram-panovana"],
+      ["Fikirakirana", "Fikirakirana (Paramètres)", "Tsia"],
+      ["Hiala", "Hamarana ny fampiharana", "Tsia"],
+    ] as const) {
+      await feed.getByRole("button", { name: "Menu", exact: true }).click();
+      await page.locator(`[data-entry="${entry}"]`).click();
+      const dialog = page.locator("[data-dialog-barrier]");
+      await dialog.getByText(title, { exact: true }).waitFor();
+      await dialogSettled(page);
+      expect(await cutOff(page, "[data-dialog-barrier] button")).toEqual([]);
+      expect(await cutOff(page, `[data-dialog-barrier] h2:text-is("${title}")`)).toEqual([]);
+      await dialog.getByRole("button", { name: close }).click();
+      await dialog.waitFor({ state: "detached" });
+    }
+    await feed.getByRole("button", { name: "Menu", exact: true }).click();
+    await page.locator('[data-entry="Radio Velomora"]').click();
+    await page.locator(`${TOP} [data-station]`).first().click();
+    await page.locator(TOP).getByRole("button", { name: "Fampahalalana" }).click();
+    await page.locator("[data-radio-dialog]").waitFor();
+    await dialogSettled(page);
+    await screenshot(page, "small-radio-diagnostics-320");
+    expect(await cutOff(page, "[data-radio-dialog] button")).toEqual([]);
+    expect(
+      await page
+        .locator("[data-radio-dialog]")
+        .evaluate((el) => el.scrollWidth <= el.clientWidth + 1),
+    ).toBe(true);
   });
 });

@@ -34,6 +34,14 @@ const CLOSE_ANIMATION_MS = 150;
 const dialogs = new OverlayStore<DialogOptions>(CLOSE_ANIMATION_MS);
 
 /**
+ * The space left on either side of a dialog: a phone's 40 px where the screen
+ * is wide, less on a narrow one, so that a 320-wide dialog keeps its width on
+ * a 360 px screen and a 320 px screen still shows a dialog whole, with a
+ * margin of 12.
+ */
+const DIALOG_SIDE_INSET = "clamp(12px, calc((100vw - 320px) / 2), 40px)";
+
+/**
  * Opens a modal dialog over everything, centred on a barrier. Resolves with
  * the result given to `close`, or with nothing when the dialog is dismissed.
  * Needs a mounted `<DialogHost/>`.
@@ -95,7 +103,7 @@ function DialogView({
     display: "flex",
     alignItems: "center",
     justifyContent: "center",
-    padding: "24px 40px",
+    padding: `24px ${DIALOG_SIDE_INSET}`,
     boxSizing: "border-box",
   };
   return (
@@ -156,7 +164,10 @@ export interface DialogSurfaceProps {
   style?: CSSProperties;
 }
 
-/** The usual dialog box: a rounded, raised surface 280 to 560 wide. */
+/**
+ * The usual dialog box: a rounded, raised surface 280 to 560 wide, narrower
+ * only where the screen leaves less than 280.
+ */
 export function DialogSurface({
   children,
   background = "var(--color-dialog, #f5f5f5)",
@@ -167,12 +178,13 @@ export function DialogSurface({
 }: DialogSurfaceProps) {
   return (
     <div
+      data-dialog-surface=""
       style={{
         background,
         borderRadius: radius,
         padding,
-        minWidth: 280,
-        maxWidth,
+        minWidth: "min(280px, 100%)",
+        maxWidth: `min(${maxWidth}px, 100%)`,
         boxSizing: "border-box",
         boxShadow: "0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)",
         ...style,
