@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { AppBar, BarButton, MaterialIcon, Scaffold, TintedIcon, useNavigator } from "../../ui";
-import { withOpacity } from "./withopacity";
+import { withOpacity } from "../../utils/withopacity";
 
 const GREY_BLUE = "#4F5D75";
 

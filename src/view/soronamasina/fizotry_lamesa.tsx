@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
 import { _getSections, type SectionData } from "../../data/fizotry_lamesa";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
+import { withOpacity } from "../../utils/withopacity";
 import { FixedTextPage } from "./fixedtextpage";
-import { withOpacity } from "./withopacity";
 
 const TEAL = "#009688";
 const GREY_BLUE = "#4F5D75";

@@ -3,8 +3,8 @@ import { PrefacesData } from "../../data/prefaces_data";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import type { PrefaceModel } from "../../models/preface_model";
 import { MaterialIcon } from "../../ui";
+import { withOpacity } from "../../utils/withopacity";
 import { FixedTextPage } from "./fixedtextpage";
-import { withOpacity } from "./withopacity";
 
 const AMBER = "#FFC107";
 const GREY_BLUE = "#4F5D75";
