@@ -10,7 +10,7 @@ import {
   type AssetAudioState,
   createAssetAudioPlayer,
 } from "../platform/assetAudioPlayer";
-import { debugLog, errorText as logText } from "../platform/debugLog";
+import { debugLog, errorText } from "../platform/debugLog";
 import { type AppState, onAppStateChange } from "../platform/lifecycle";
 import {
   clampRaozeryPosition,
@@ -73,13 +73,6 @@ const defaultStore: RaozeryStore = {
   readPlaybackSpeed: readPlaybackSpeedRaozery,
   writePosition: writeRaozeryPosition,
 };
-
-/** An error as the error page quotes it: "Exception: …" for one raised with a message. */
-export function errorText(error: unknown): string {
-  if (error instanceof AppException) return error.toString();
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
 
 // Read afresh after an await: the player's state may have changed meanwhile.
 const stateOf = (player: AssetAudioPlayer): AssetAudioState => player.state;
@@ -193,7 +186,7 @@ export class RaozeryMasinaController {
         this.setState(playing ? { isPlaying: true, isAudioLoading: false } : { isPlaying: false });
       }),
       player.on("error", (error) => {
-        this.log(`AudioPlayer Log: ${logText(error)}`);
+        this.log(`AudioPlayer Log: ${errorText(error)}`);
         void this.failPlayback(PLAY_ERROR, error);
       }),
     );
@@ -224,7 +217,7 @@ export class RaozeryMasinaController {
       await this.store.writePosition(position);
     } catch (error) {
       // The step is still the one reached: only its keeping for the next visit failed.
-      this.log(`⚠️ positionRaozery not stored: ${logText(error)}`);
+      this.log(`⚠️ positionRaozery not stored: ${errorText(error)}`);
     }
     return position;
   }
@@ -238,7 +231,7 @@ export class RaozeryMasinaController {
       await this.store.writePosition(this.current.position);
       return true;
     } catch (error) {
-      this.log(`⚠️ positionRaozery not stored: ${logText(error)}`);
+      this.log(`⚠️ positionRaozery not stored: ${errorText(error)}`);
       return false;
     }
   };

@@ -2,8 +2,7 @@
 // reads it again.
 import { FamindrampoData } from "../models/chapletdata";
 import { readAssetText } from "../platform/assets";
-import { AppException } from "../utils/appException";
-import { errorText } from "./raozeryservice";
+import { AppException, errorMessage } from "../utils/appException";
 
 export const FAMINDRAPO_ASSET = "assets/data/famindrampo.json";
 export const FAMINDRAPO_LOAD_ERROR = "Erreur de chargement des données: ";
@@ -26,7 +25,7 @@ export const FamindrapoService = {
       try {
         decoded = JSON.parse(text);
       } catch (error) {
-        throw new AppException(FAMINDRAPO_FORMAT_ERROR + errorText(error));
+        throw new AppException(FAMINDRAPO_FORMAT_ERROR + errorMessage(error));
       }
       if (decoded !== null && typeof decoded === "object") {
         const root = decoded as Record<string, unknown>;
@@ -39,7 +38,7 @@ export const FamindrapoService = {
       if (error instanceof AppException && error.message.startsWith(FAMINDRAPO_FORMAT_ERROR)) {
         throw error;
       }
-      throw new AppException(FAMINDRAPO_LOAD_ERROR + errorText(error));
+      throw new AppException(FAMINDRAPO_LOAD_ERROR + errorMessage(error));
     }
   },
 };

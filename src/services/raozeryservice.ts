@@ -2,14 +2,10 @@
 // goes through this one cache.
 import { RaozeryData } from "../models/chapletdata";
 import { readAssetJson } from "../platform/assets";
-import { AppException } from "../utils/appException";
+import { AppException, errorMessage } from "../utils/appException";
 
 export const RAOZERY_ASSET = "assets/data/raozery.json";
 export const RAOZERY_LOAD_ERROR = "Erreur lors du chargement des données du Raozery: ";
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export const RaozeryService = {
   /** The data of the first successful load; kept until the app ends. */
@@ -28,7 +24,7 @@ export const RaozeryService = {
       RaozeryService.cachedData = data;
       return data;
     } catch (error) {
-      throw new AppException(RAOZERY_LOAD_ERROR + errorText(error));
+      throw new AppException(RAOZERY_LOAD_ERROR + errorMessage(error));
     }
   },
 };

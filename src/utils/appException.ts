@@ -9,3 +9,8 @@ export class AppException extends Error {
     return `Exception: ${this.message}`;
   }
 }
+
+/** The message alone of an error (the text of anything else), as an `AppException` quotes its cause. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
