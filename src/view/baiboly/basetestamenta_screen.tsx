@@ -4,6 +4,7 @@ import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/Resp
 import { haptics } from "../../platform/haptics";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { AppBar, MaterialIcon, Scaffold, Spinner, showSnackBar, useNavigator } from "../../ui";
+import { BOOK_PALETTE, bookColour } from "./bookPalette";
 import { INK, listCard, text } from "./common";
 import { ChapterScreen } from "./tokopage";
 import { unfocus } from "./verseOptions";
@@ -16,26 +17,6 @@ export interface BaseTestamentaProps {
   /** The page the information button opens. */
   infoPage: ReactElement;
 }
-
-/** A book card's colour, by its place in the list shown. */
-export const BOOK_PALETTE = [
-  "#FFEB3B",
-  "#2196F3",
-  "#4CAF50",
-  "#E91E63",
-  "#FFC107",
-  "#03A9F4",
-  "#F44336",
-  "#FF9800",
-  "#9C27B0",
-  "#009688",
-  "#00BCD4",
-  "#795548",
-  "#9E9E9E",
-  "#673AB7",
-  "#CDDC39",
-  "#3F51B5",
-] as const;
 
 /**
  * `_filterBooks`' choice: with an empty query every book, else, in their
@@ -295,7 +276,7 @@ function BookCard(props: {
   onPress: () => void;
 }) {
   const { book, rt } = props;
-  const color = BOOK_PALETTE[props.index % BOOK_PALETTE.length];
+  const color = bookColour(BOOK_PALETTE, props.index);
   const clamp = {
     display: "-webkit-box",
     WebkitLineClamp: 2,

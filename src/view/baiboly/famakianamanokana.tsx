@@ -14,6 +14,7 @@ import {
   useNavigator,
 } from "../../ui";
 import { AndininyManokana } from "./andininymanokana";
+import { bookColour, PICKER_PALETTE } from "./bookPalette";
 import { listCard, QueryPending, text } from "./common";
 import {
   checkPassage,
@@ -23,26 +24,6 @@ import {
   passageNumber,
 } from "./passageChecks";
 import { VirtualList } from "./virtualList";
-
-/** The picker's book colours by place in the list; the first and the 15th are the same lime. */
-export const PICKER_PALETTE = [
-  "#CDDC39",
-  "#2196F3",
-  "#4CAF50",
-  "#E91E63",
-  "#FFC107",
-  "#03A9F4",
-  "#F44336",
-  "#FF9800",
-  "#9C27B0",
-  "#009688",
-  "#00BCD4",
-  "#795548",
-  "#9E9E9E",
-  "#673AB7",
-  "#CDDC39",
-  "#3F51B5",
-] as const;
 
 const BLUE = "#2196F3";
 
@@ -139,7 +120,7 @@ function _handleValidation(
 }
 
 function _buildBookIcon(index: number) {
-  const color = PICKER_PALETTE[index % PICKER_PALETTE.length];
+  const color = bookColour(PICKER_PALETTE, index);
   return (
     <span
       data-color={color}
