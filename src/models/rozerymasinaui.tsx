@@ -5,7 +5,7 @@ import { motion } from "motion/react";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { assetUrl } from "../platform/assets";
 import { navigateToReplacement } from "../routes/navigation";
-import { InfosRaozery } from "../routes/screens";
+import { LazyInfosRaozery } from "../routes/screens";
 import { AppBar, BarButton, Scaffold, TintedIcon, useNavigator } from "../ui";
 import {
   getMysterySubtitle,
@@ -22,7 +22,7 @@ export function RozeryMasinaUI(values: RozeryMasinaValues) {
   const rt = useResponsiveText();
   const navigator = useNavigator();
   const builder = new RaozeryFunction(
-    { rt, navigator, openInfos: () => void navigator.push(<InfosRaozery />) },
+    { rt, navigator, openInfos: () => void navigator.push(<LazyInfosRaozery />) },
     values,
   );
   return (

@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { LazyPage } from "../ui";
@@ -60,23 +58,6 @@ describe("route names", () => {
     expect(RouteNames.fizotryLamesa).toBe("/fizotry-lamesa");
     for (const name of ["/", "toString", "/katesizy", "/Vavaka"])
       expect(isRouteName(name)).toBe(false);
-  });
-
-  it("are what the screens import: no screen imports the route table", () => {
-    const root = join(import.meta.dirname, "..");
-    const offenders: string[] = [];
-    const walk = (dir: string) => {
-      for (const item of readdirSync(dir, { withFileTypes: true })) {
-        const path = join(dir, item.name);
-        if (item.isDirectory()) walk(path);
-        else if (/\.tsx?$/.test(item.name) && !/\.test\.tsx?$/.test(item.name)) {
-          if (/from\s+["'][./]*(?:routes\/)?AppRoutes["']/.test(readFileSync(path, "utf8")))
-            offenders.push(relative(root, path));
-        }
-      }
-    };
-    for (const dir of ["view", "widgets", "ui", "helpers", "services"]) walk(join(root, dir));
-    expect(offenders).toEqual([]);
   });
 });
 

@@ -5,31 +5,31 @@ import { Fandraisana } from "../view/fandraisana";
 import { navigateTo, navigateToReplacement } from "./navigation";
 import { type RouteName, RouteNames } from "./routeNames";
 import {
-  FamakianaManokana,
-  Famindrampo,
-  FanajanaManokana,
-  FavorisBaiboly,
-  FavorisHira,
-  FihiranaVelomora,
-  FizotryLamesa,
-  HasivianAndro,
-  InfosTestamentaT,
-  InfosTestamentaV,
-  KTOTVHomePage,
-  LalanHazofijaliana,
-  LisitraFihirana,
-  LisitraSalamo,
-  LitaniaVelomora,
-  Prefasy,
-  RadioVelomoraPage,
-  RaozeryMasina,
-  RechercheBaiboly,
-  RechercheFihirana,
-  SokajyHira,
-  SoronaMasinaLisitra,
-  TestamentaTaloha,
-  TestamentaVaovao,
-  VavakaVelomora,
+  LazyFamakianaManokana,
+  LazyFamindrampo,
+  LazyFanajanaManokana,
+  LazyFavorisBaiboly,
+  LazyFavorisHira,
+  LazyFihiranaVelomora,
+  LazyFizotryLamesa,
+  LazyHasivianAndro,
+  LazyInfosTestamentaT,
+  LazyInfosTestamentaV,
+  LazyKTOTVHomePage,
+  LazyLalanHazofijaliana,
+  LazyLisitraFihirana,
+  LazyLisitraSalamo,
+  LazyLitaniaVelomora,
+  LazyPrefasy,
+  LazyRadioVelomoraPage,
+  LazyRaozeryMasina,
+  LazyRechercheBaiboly,
+  LazyRechercheFihirana,
+  LazySokajyHira,
+  LazySoronaMasinaLisitra,
+  LazyTestamentaTaloha,
+  LazyTestamentaVaovao,
+  LazyVavakaVelomora,
 } from "./screens";
 
 /** A table of named routes: each builder makes a new screen each time it runs. */
@@ -41,40 +41,40 @@ function buildRoutes(): RouteBuilders {
   return {
     [RouteNames.fandraisana]: () => <Fandraisana />,
     [RouteNames.tesvaovao]: () => (
-      <TestamentaVaovao
+      <LazyTestamentaVaovao
         title="Testamenta vaovao"
         searchHint="Hikaroka boky... (Oh: Lioka)"
-        infoPage={<InfosTestamentaV />}
+        infoPage={<LazyInfosTestamentaV />}
       />
     ),
     [RouteNames.testaloha]: () => (
-      <TestamentaTaloha
+      <LazyTestamentaTaloha
         title="Testamenta taloha"
         searchHint="Hikarika boky... (Oh: Fahendrena)"
-        infoPage={<InfosTestamentaT />}
+        infoPage={<LazyInfosTestamentaT />}
       />
     ),
-    [RouteNames.famakiana]: () => <FamakianaManokana />,
-    [RouteNames.karokaBaiboly]: () => <RechercheBaiboly />,
-    [RouteNames.favorisBaiboly]: () => <FavorisBaiboly />,
-    [RouteNames.fihirana]: () => <FihiranaVelomora />,
-    [RouteNames.lisitrafihirana]: () => <LisitraFihirana />,
-    [RouteNames.karokaFihirana]: () => <RechercheFihirana />,
-    [RouteNames.salamo]: () => <LisitraSalamo />,
-    [RouteNames.sokajyhira]: () => <SokajyHira />,
-    [RouteNames.favorisHira]: () => <FavorisHira />,
-    [RouteNames.soronamasinaListra]: () => <SoronaMasinaLisitra />,
-    [RouteNames.fizotryLamesa]: () => <FizotryLamesa />,
-    [RouteNames.prefasy]: () => <Prefasy />,
-    [RouteNames.vavaka]: () => <VavakaVelomora />,
-    [RouteNames.fanajanaManokana]: () => <FanajanaManokana />,
-    [RouteNames.hazofijaliana]: () => <LalanHazofijaliana />,
-    [RouteNames.litania]: () => <LitaniaVelomora />,
-    [RouteNames.hasivianandro]: () => <HasivianAndro />,
-    [RouteNames.raozery]: () => <RaozeryMasina />,
-    [RouteNames.famindrampo]: () => <Famindrampo />,
-    [RouteNames.radio]: () => <RadioVelomoraPage />,
-    [RouteNames.ktotv]: () => <KTOTVHomePage />,
+    [RouteNames.famakiana]: () => <LazyFamakianaManokana />,
+    [RouteNames.karokaBaiboly]: () => <LazyRechercheBaiboly />,
+    [RouteNames.favorisBaiboly]: () => <LazyFavorisBaiboly />,
+    [RouteNames.fihirana]: () => <LazyFihiranaVelomora />,
+    [RouteNames.lisitrafihirana]: () => <LazyLisitraFihirana />,
+    [RouteNames.karokaFihirana]: () => <LazyRechercheFihirana />,
+    [RouteNames.salamo]: () => <LazyLisitraSalamo />,
+    [RouteNames.sokajyhira]: () => <LazySokajyHira />,
+    [RouteNames.favorisHira]: () => <LazyFavorisHira />,
+    [RouteNames.soronamasinaListra]: () => <LazySoronaMasinaLisitra />,
+    [RouteNames.fizotryLamesa]: () => <LazyFizotryLamesa />,
+    [RouteNames.prefasy]: () => <LazyPrefasy />,
+    [RouteNames.vavaka]: () => <LazyVavakaVelomora />,
+    [RouteNames.fanajanaManokana]: () => <LazyFanajanaManokana />,
+    [RouteNames.hazofijaliana]: () => <LazyLalanHazofijaliana />,
+    [RouteNames.litania]: () => <LazyLitaniaVelomora />,
+    [RouteNames.hasivianandro]: () => <LazyHasivianAndro />,
+    [RouteNames.raozery]: () => <LazyRaozeryMasina />,
+    [RouteNames.famindrampo]: () => <LazyFamindrampo />,
+    [RouteNames.radio]: () => <LazyRadioVelomoraPage />,
+    [RouteNames.ktotv]: () => <LazyKTOTVHomePage />,
   } satisfies Record<RouteName, () => ReactElement>;
 }
 

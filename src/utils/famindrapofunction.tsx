@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { ResponsiveTextHelper } from "../helpers/ResponsiveTextHelper";
 import { RouteNames } from "../routes/routeNames";
-import { InfosFamindrapo, RaozeryMasina } from "../routes/screens";
+import { LazyInfosFamindrapo, LazyRaozeryMasina } from "../routes/screens";
 import {
   MaterialIcon,
   type NavigatorState,
@@ -254,7 +254,7 @@ export class FamindrapoFunction {
         aria-label={OPTION_RAOZERY}
         title={OPTION_RAOZERY}
         data-rosary-picture=""
-        onClick={() => void this.context.navigator.pushReplacement(<RaozeryMasina />)}
+        onClick={() => void this.context.navigator.pushReplacement(<LazyRaozeryMasina />)}
         style={{
           width: 48,
           height: 48,
@@ -415,8 +415,8 @@ export class FamindrapoFunction {
   /** Acts on a chosen entry of the options dialog, once it has closed. */
   showItemsContent(label: string): void {
     const { navigator } = this.context;
-    if (label === OPTION_INFOS) void navigator.push(<InfosFamindrapo />);
-    else if (label === OPTION_RAOZERY) void navigator.pushReplacement(<RaozeryMasina />);
+    if (label === OPTION_INFOS) void navigator.push(<LazyInfosFamindrapo />);
+    else if (label === OPTION_RAOZERY) void navigator.pushReplacement(<LazyRaozeryMasina />);
     else if (label === OPTION_RESTART) this.values.onRestart();
   }
 }

@@ -6,7 +6,12 @@ import rozeryIcon from "../../public/assets/images/icons/rozery.svg?raw";
 import soronaMasinaIcon from "../../public/assets/images/icons/sorona-masina.svg?raw";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { debugLog, errorText } from "../platform/debugLog";
-import { Baiboly, FihiranaVelomora, RaozeryMasina, SoronaMasina } from "../routes/screens";
+import {
+  LazyBaiboly,
+  LazyFihiranaVelomora,
+  LazyRaozeryMasina,
+  LazySoronaMasina,
+} from "../routes/screens";
 import { carrySvgIcon, Scaffold, TintedIcon } from "../ui";
 import { useMarkHomePage } from "./fandraisanastack";
 import { MyStories } from "./mystories";
@@ -40,28 +45,28 @@ export const TABS: readonly Tab[] = [
     icon: "assets/images/icons/baiboly.svg",
     iconSvg: baibolyIcon,
     color: "#FFC107",
-    page: Baiboly,
+    page: LazyBaiboly,
   },
   {
     label: "Sorona Masina",
     icon: "assets/images/icons/sorona-masina.svg",
     iconSvg: soronaMasinaIcon,
     color: "#4CAF50",
-    page: SoronaMasina,
+    page: LazySoronaMasina,
   },
   {
     label: "Fihirana",
     icon: "assets/images/icons/fihirana.svg",
     iconSvg: fihiranaIcon,
     color: "#F44336",
-    page: FihiranaVelomora,
+    page: LazyFihiranaVelomora,
   },
   {
     label: "Raozery",
     icon: "assets/images/icons/rozery.svg",
     iconSvg: rozeryIcon,
     color: "#009688",
-    page: RaozeryMasina,
+    page: LazyRaozeryMasina,
   },
 ];
 

@@ -3,6 +3,7 @@ import { DatabaseHelper } from "../controller/DatabaseHelper";
 import { MalagasyDateHelper } from "../helpers/MalagasyDateHelper";
 import { debugLog, errorText } from "../platform/debugLog";
 import type { Row } from "../platform/sql/SqlConnection";
+import { LazyVotoatinySoronaMasina } from "../routes/screens";
 import {
   DialogSurface,
   MaterialIcon,
@@ -12,7 +13,6 @@ import {
   useNavigator,
 } from "../ui";
 import { now } from "../utils/clock";
-import { VotoatinySoronaMasina } from "../view/soronamasina/votoatinysoronamasina";
 
 /** The picker's own colours of the day (not those of the Mass tab and list). */
 const PICKER_COLORS: Readonly<Record<string, string>> = {
@@ -110,7 +110,7 @@ async function _navigateToSoronaMasina(caller: PickerCaller, date: Date): Promis
     }
     const stored = row.date == null ? MalagasyDateHelper.formatIso(date) : String(row.date);
     void caller.navigator.push(
-      <VotoatinySoronaMasina
+      <LazyVotoatinySoronaMasina
         content={row.content == null ? "" : String(row.content)}
         title={row.title == null ? "" : String(row.title)}
         displayDate={MalagasyDateHelper.formatFromString(stored, true)}

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { type ResponsiveTextHelper, useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import type { Row } from "../platform/sql/SqlConnection";
-import { OlomasinaHistory, OlomasinaWidget } from "../routes/screens";
+import { LazyOlomasinaHistory, LazyOlomasinaWidget } from "../routes/screens";
 import { useAppData } from "../services/AppDataContext";
 import { MaterialIcon, Spinner, useNavigator } from "../ui";
 import styles from "./olomasina.module.css";
@@ -96,7 +96,7 @@ function SaintBlock(props: { rt: ResponsiveTextHelper; row: Row }) {
         <button
           type="button"
           className={styles.line3}
-          onClick={() => void navigator.push(<OlomasinaHistory olomasina={row} />)}
+          onClick={() => void navigator.push(<LazyOlomasinaHistory olomasina={row} />)}
           style={{
             ...rt.labelLarge,
             display: "inline-flex",
@@ -211,7 +211,7 @@ export function OlomasinaAnio() {
         </h2>
         <button
           type="button"
-          onClick={() => void navigator.push(<OlomasinaWidget />)}
+          onClick={() => void navigator.push(<LazyOlomasinaWidget />)}
           style={{
             ...rt.labelLarge,
             display: "inline-flex",

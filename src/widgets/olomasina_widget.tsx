@@ -3,7 +3,7 @@ import { DatabaseHelper } from "../controller/DatabaseHelper";
 import { type ResponsiveTextHelper, useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { debugLog, errorText } from "../platform/debugLog";
 import type { Row } from "../platform/sql/SqlConnection";
-import { OlomasinaHistory } from "../routes/screens";
+import { LazyOlomasinaHistory } from "../routes/screens";
 import { AppBar, MaterialIcon, Scaffold, Spinner, useLatestQuery, useNavigator } from "../ui";
 import styles from "./olomasina.module.css";
 import { presentText, SaintPicture } from "./olomasina_common";
@@ -273,7 +273,7 @@ export function OlomasinaWidget() {
     }
   };
 
-  const open = (row: Row) => void navigator.push(<OlomasinaHistory olomasina={row} />);
+  const open = (row: Row) => void navigator.push(<LazyOlomasinaHistory olomasina={row} />);
   const t = text.trim();
 
   let content: ReactNode;

@@ -1,6 +1,6 @@
 import { ORA_FAMINDRAMPO_TENY } from "../data/chapletinfos";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
-import { Famindrampo } from "../routes/screens";
+import { LazyFamindrampo } from "../routes/screens";
 import { MaterialIcon, useNavigator } from "../ui";
 
 const PINK = "#EF9A9A";
@@ -57,7 +57,7 @@ export function OrafamindrampoWidget() {
         <button
           type="button"
           data-ora-button=""
-          onClick={() => void navigator.push(<Famindrampo />)}
+          onClick={() => void navigator.push(<LazyFamindrampo />)}
           style={{
             ...rt.customTextStyle(rt.bodyMedium, { color: PINK, fontWeight: 700 }),
             width: rt.screenWidth * 0.6,

@@ -3,7 +3,7 @@ import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import type { SakramentaModel } from "../models/sakramenta_model";
 import { assetUrl } from "../platform/assets";
 import { debugLog, errorText } from "../platform/debugLog";
-import { SakramentaDetailPage } from "../routes/screens";
+import { LazySakramentaDetailPage } from "../routes/screens";
 import { SakramentaService } from "../services/sakramenta_service";
 import { Carousel, FitText, hasMaterialIcon, MaterialIcon, useNavigator } from "../ui";
 import { withOpacity } from "../utils/withopacity";
@@ -127,7 +127,7 @@ export function SakramentaWidget() {
   const _navigateToSakramentaDetail = (item: SakramentaModel) => {
     const color = getColorFromString(item.config.colorName);
     void navigator.push(
-      <SakramentaDetailPage
+      <LazySakramentaDetailPage
         sakramenta={item}
         imagePath={item.image}
         primaryColor={color}

@@ -14,7 +14,7 @@ import {
   useResponsiveText,
 } from "../../helpers/ResponsiveTextHelper";
 // The day list's module comes with its first push, not with the home feed.
-import { FanajanaManokanaDetails } from "../../routes/screens";
+import { LazyFanajanaManokanaDetails } from "../../routes/screens";
 import { Carousel, FitText, MaterialIcon, useNavigator } from "../../ui";
 import { withAlpha } from "../vavaka/loko";
 
@@ -80,7 +80,7 @@ export function useNavigateToDetailPage(): (month: FanajanaMonth) => void {
   return (month) => {
     const values = detailValues(month);
     void navigator.push(
-      <FanajanaManokanaDetails
+      <LazyFanajanaManokanaDetails
         title={values.title}
         background={values.background}
         portrait={values.portrait}

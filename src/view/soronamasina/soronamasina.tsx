@@ -6,16 +6,9 @@ import { errorText } from "../../platform/debugLog";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { navigateTo } from "../../routes/navigation";
 import { RouteNames } from "../../routes/routeNames";
-import { VotoatinySoronaMasina } from "../../routes/screens";
+import { LazyVotoatinySoronaMasina } from "../../routes/screens";
 import { Spinner, TintedIcon, useLatestQuery, useNavigator } from "../../ui";
-
-/** The colour of the day by liturgical code, shared with the Masses list. */
-export const LITURGICAL_COLORS: Readonly<Record<string, string>> = {
-  "1": "#008000",
-  "2": "#008000",
-  "3": "#FF0000",
-  "4": "#800080",
-};
+import { LITURGICAL_COLORS } from "./liturgicalcolors";
 
 /** The tab's colour of the day: a code missing or not in the map is green. */
 export function _getLiturgicalColor(code: unknown): string {
@@ -110,7 +103,7 @@ function TodayCard({ rt }: { rt: ResponsiveTextHelper }) {
   const open = () => {
     const displayDate = MalagasyDateHelper.formatFromString(String(row.date ?? ""), true);
     void navigator.push(
-      <VotoatinySoronaMasina
+      <LazyVotoatinySoronaMasina
         content={String(row.content ?? "")}
         title={String(row.title ?? "")}
         displayDate={displayDate}

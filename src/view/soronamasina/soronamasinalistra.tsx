@@ -15,6 +15,7 @@ import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/Resp
 import { ScreenType } from "../../models/typography";
 import { debugLog, errorText } from "../../platform/debugLog";
 import type { Row } from "../../platform/sql/SqlConnection";
+import { LazyVotoatinySoronaMasina } from "../../routes/screens";
 import {
   AppBar,
   BarButton,
@@ -27,9 +28,8 @@ import {
 } from "../../ui";
 import { now } from "../../utils/clock";
 import { MalagasyDatePicker, usePickerCaller } from "../../widgets/malagasy_date_picker";
-import { LITURGICAL_COLORS } from "./soronamasina";
+import { LITURGICAL_COLORS } from "./liturgicalcolors";
 import { MassListModel, targetIndex } from "./soronamasinapaging";
-import { VotoatinySoronaMasina } from "./votoatinysoronamasina";
 
 /** The list's colour of the day: the tab's map, white for a code it lacks. */
 export function _getColorFromName(code: unknown): string {
@@ -219,7 +219,7 @@ export function SoronaMasinaLisitra() {
     color: string,
   ) => {
     void navigator.push(
-      <VotoatinySoronaMasina
+      <LazyVotoatinySoronaMasina
         content={content}
         title={title}
         displayDate={displayDate}
