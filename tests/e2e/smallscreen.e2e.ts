@@ -149,3 +149,119 @@ describe("dialogs on a small phone", () => {
     ).toBe(true);
   });
 });
+
+/** Leaves the current screen for a fresh start on the home feed. */
+async function restart(page: Page): Promise<void> {
+  await page.goto(baseUrl());
+  await page.waitForSelector(HOME, { timeout: 30_000 });
+}
+
+async function openBibleTile(page: Page, tile: string): Promise<void> {
+  await page.getByRole("tab", { name: "Baiboly", exact: true }).click();
+  await page.locator(`[data-menu-tile="${tile}"]`).click();
+}
+
+describe("share buttons where the device has no share sheet", () => {
+  const SAYS = "Tsy afaka nizara: tsy misy fomba hizarana amin'ity fitaovana ity";
+
+  /** The red bar of a share that could not be made, whole on the screen. */
+  async function expectBar(page: Page, name: string): Promise<void> {
+    const bar = page.locator("[data-snackbar]", { hasText: "Tsy afaka nizara: " });
+    await bar.waitFor();
+    expect(await bar.textContent()).toBe(SAYS);
+    // Its slide in has ended.
+    await page.waitForFunction(() => {
+      const toast = document.querySelector("[data-snackbar]")?.closest("li");
+      return (
+        toast?.dataset.mounted === "true" && toast.getAnimations({ subtree: true }).length === 0
+      );
+    });
+    await screenshot(page, name);
+    expect(await cutOff(page, "[data-snackbar]")).toEqual([]);
+  }
+
+  it.each(SIZES)("each share button says so at $width×$height", async (size) => {
+    const page = await openAt(size);
+    const tag = `small-share-${size.width}`;
+
+    // The chapter reader's "Zaraina...", then a verse saved for the list below.
+    await page.getByRole("tab", { name: "Baiboly", exact: true }).click();
+    await page.locator('[data-testament="Testamenta vaovao"]').click();
+    await page.locator(`${TOP} [data-book="Lioka"]`).click();
+    await page.locator(`${TOP} [data-chapter="1"]`).click();
+    const sheet = page.locator("[data-verse-options]");
+    await page.locator(`${TOP} [data-verse="5"]`).click();
+    await sheet.getByRole("button", { name: "Zaraina..." }).click();
+    await expectBar(page, `${tag}-chapter`);
+    await sheet.waitFor({ state: "detached" });
+    await page.locator(`${TOP} [data-verse="5"]`).click();
+    await sheet.getByRole("button", { name: "Tehirizina" }).click();
+    await page.getByText("Voatahiry ny Lioka 1: 5", { exact: true }).waitFor();
+
+    // The saved verses' "Zaraina".
+    await restart(page);
+    await openBibleTile(page, "Andininy voatahiry");
+    await page
+      .locator(`${TOP} [data-favorite="Lioka 1:5"]`)
+      .getByRole("button", { name: "Zaraina" })
+      .click();
+    await expectBar(page, `${tag}-saved-verses`);
+
+    // The word search's "Zaraina...".
+    await restart(page);
+    await openBibleTile(page, "Fitadiavana teny");
+    await page.locator(TOP).getByRole("textbox", { name: "Teny tadiavina" }).fill("Jesosy");
+    await page.locator(TOP).getByRole("button", { name: "Tadiavo" }).click();
+    await page.locator(`${TOP} [data-result-row]`).first().click();
+    await sheet.getByRole("button", { name: "Zaraina..." }).click();
+    await expectBar(page, `${tag}-word-search`);
+
+    // The favourite hymns' "Zarao", for a hymn marked first.
+    await restart(page);
+    await page.getByRole("tab", { name: "Fihirana", exact: true }).click();
+    await page.locator('[data-tile="Fitadiavana hira"]').click();
+    await page.locator(`${TOP} [data-chip="Maria"]`).click();
+    const title = await page.locator(`${TOP} [data-result]`).first().getAttribute("data-result");
+    await page.locator(`${TOP} [data-result]`).first().click();
+    await page.locator(TOP).getByRole("button", { name: "Ataovy tianao" }).click();
+    await page.locator(`${TOP} [data-favorite="true"]`).waitFor();
+    await restart(page);
+    await page.getByRole("tab", { name: "Fihirana", exact: true }).click();
+    await page.locator('[data-tile="Ireo hira notehirizinao"]').click();
+    await page.locator(`${TOP} [data-favorite-card="${title}"] [aria-label="Zarao"]`).click();
+    await expectBar(page, `${tag}-favourite-hymns`);
+
+    // The sacrament page's share: a dismissed share says nothing, an impossible one says so.
+    await restart(page);
+    const sacraments = page.locator('[data-current] [data-card="Halalino ny finoana"]');
+    await sacraments.scrollIntoViewIfNeeded();
+    await sacraments
+      .locator("[data-carousel-slide]:not([aria-hidden])")
+      .getByRole("button", { name: "Handalina" })
+      .click();
+    const share = page.locator(TOP).getByRole("button", { name: "Zarao" });
+    await page.evaluate(() => {
+      const asked: string[] = [];
+      Object.assign(window, { asked });
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: async (data: ShareData) => {
+          asked.push(data.text ?? "");
+          throw new DOMException("Share canceled", "AbortError");
+        },
+      });
+    });
+    await share.click();
+    await page.waitForFunction(() => (window as unknown as { asked: string[] }).asked.length === 1);
+    // Two frames on, a bar would be drawn.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await page.locator("[data-snackbar]").count()).toBe(0);
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, "share", { configurable: true, value: undefined });
+    });
+    await share.click();
+    await expectBar(page, `${tag}-sacrament`);
+  });
+});

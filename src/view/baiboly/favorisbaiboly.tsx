@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
+import { shareTextOrSayWhy } from "../../helpers/shareMessage";
 import { debugLog, errorText } from "../../platform/debugLog";
-import { shareText } from "../../platform/share";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { AppBar, MaterialIcon, Scaffold } from "../../ui";
 import { text } from "./common";
@@ -68,7 +68,7 @@ export function FavorisBaiboly() {
                   label="Zaraina"
                   icon="share"
                   color="#2196F3"
-                  onPress={() => void shareText(`${reference} - ${text(row.votoatiny)}`)}
+                  onPress={() => void shareTextOrSayWhy(`${reference} - ${text(row.votoatiny)}`)}
                 />
                 <IconButton
                   label="Fafana"

@@ -1,7 +1,7 @@
 import { type CSSProperties, useRef, useState } from "react";
 import type { ResponsiveTextHelper } from "../../helpers/ResponsiveTextHelper";
+import { shareTextOrSayWhy } from "../../helpers/shareMessage";
 import type { TextStyle } from "../../models/typography";
-import { shareText } from "../../platform/share";
 import { MaterialIcon, showBottomSheet, showSnackBar } from "../../ui";
 
 /** Takes the input focus off the screen, which closes the keyboard. */
@@ -60,7 +60,7 @@ function VerseOptionsSheet({ options, close }: { options: VerseOptions; close: (
     close();
   };
   const share = () => {
-    void shareText(options.share);
+    void shareTextOrSayWhy(options.share);
     close();
   };
   const { look } = options;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
+import { shareTextOrSayWhy } from "../../helpers/shareMessage";
 import { preferences } from "../../platform/preferences";
-import { shareText } from "../../platform/share";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { leadingIcon } from "../../theme/leadingIcon";
 import { AppBar, MaterialIcon, Scaffold, Spinner, useLatestQuery, useNavigator } from "../../ui";
@@ -126,7 +126,7 @@ function FavoriteCard(props: { row: Row; onDelete: (hiraId: number) => void }) {
         title="Zarao"
         aria-label="Zarao"
         style={iconButton}
-        onClick={() => void shareText(shareTextOf(title, data))}
+        onClick={() => void shareTextOrSayWhy(shareTextOf(title, data))}
       >
         <MaterialIcon name="share" color="#25254B" size={22} />
       </button>

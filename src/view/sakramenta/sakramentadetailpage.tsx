@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
+import { shareTextOrSayWhy } from "../../helpers/shareMessage";
 import type { SakramentaModel } from "../../models/sakramenta_model";
 import { assetUrl } from "../../platform/assets";
-import { shareText } from "../../platform/share";
 import { CollapsingHeader, MaterialIcon, useNavigator } from "../../ui";
 import { withOpacity } from "../../utils/withopacity";
 import styles from "./sakramenta.module.css";
@@ -159,8 +159,8 @@ export function SakramentaDetailPage(props: SakramentaDetailPageProps) {
   const width = rt.screenWidth;
 
   const _shareContent = () => {
-    // Not awaited: whatever the share sheet answers, the page stays as it is.
-    void shareText(sakramentaShareText(sakramenta));
+    // Not awaited: the page stays as it is whatever the share sheet answers.
+    void shareTextOrSayWhy(sakramentaShareText(sakramenta));
   };
 
   const _buildBackgroundPattern = () => (

@@ -1,6 +1,7 @@
 import { motion } from "motion/react";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
+import { showShareError } from "../../helpers/shareMessage";
 import { ScreenType } from "../../models/typography";
 import { debugLog, errorText } from "../../platform/debugLog";
 import {
@@ -97,15 +98,6 @@ function showThanks(): void {
     message: <span style={{ color: "#FFFFFF" }}>Misaotra anao nizara ity Sorona Masina ity!</span>,
     background: THANKS_BACKGROUND,
     duration: 2000,
-    radius: 12,
-  });
-}
-
-function showShareError(reason: string): void {
-  showSnackBar({
-    message: <span style={{ color: "#FFFFFF" }}>{`Tsy afaka nizara: ${reason}`}</span>,
-    background: RED,
-    duration: 3000,
     radius: 12,
   });
 }
