@@ -265,3 +265,53 @@ describe("share buttons where the device has no share sheet", () => {
     await expectBar(page, `${tag}-sacrament`);
   });
 });
+
+describe("the word search on a small phone", () => {
+  it("shows each new answer from its first row, however far the last one was scrolled", async () => {
+    const page = await openAt(SIZES[0]);
+    await openBibleTile(page, "Fitadiavana teny");
+    const search = page.locator(TOP);
+    const field = search.getByRole("textbox", { name: "Teny tadiavina" });
+    const list = search.locator('[data-virtual-list="search-results"]');
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await field.fill("a");
+      await field.press("Enter");
+      await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(1_000_000);
+      // Far down, yet not as far as the next answer reaches.
+      for (let i = 0; i < 20; i++) {
+        await list.evaluate((el) => {
+          el.scrollTop += 5_000;
+        });
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      }
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(90_000);
+
+      await field.fill("Jesosy");
+      await search.getByRole("button", { name: "Tadiavo" }).click();
+      await expect
+        .poll(() => list.evaluate((el) => el.scrollHeight), { timeout: 10_000 })
+        .toBeLessThan(1_000_000);
+      // The first answer stands at the top of the list, and stays there.
+      const first = await page.evaluate(async () => {
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        for (let i = 0; i < 10; i++) await frame();
+        const view = document.querySelector<HTMLElement>(
+          '[data-page][data-current] [data-virtual-list="search-results"]',
+        );
+        if (!view) return null;
+        const top = view.getBoundingClientRect().top;
+        const rows = [...view.querySelectorAll<HTMLElement>("[data-result-row]")];
+        const seen = rows.find((row) => row.getBoundingClientRect().bottom > top + 1);
+        return {
+          scrollTop: view.scrollTop,
+          row: seen?.dataset.resultRow,
+          offset: seen ? seen.getBoundingClientRect().top - top : null,
+        };
+      });
+      expect(first).toEqual({ scrollTop: 0, row: "Matio 1:1", offset: expect.any(Number) });
+      expect(first?.offset).toBeGreaterThanOrEqual(0);
+      await screenshot(page, `small-word-search-${size.width}`);
+    }
+  });
+});

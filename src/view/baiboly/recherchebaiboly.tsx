@@ -21,7 +21,7 @@ export function RechercheBaiboly() {
   const [bookNames, setBookNames] = useState<string[]>([]);
   const [results, setResults] = useState<Row[]>([]);
   const [chosenBook, setChosenBook] = useState(BOKY_REHETRA);
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const [answer, setAnswer] = useState(0);
   // Only the newest search's answer is shown: one typed later may come back sooner.
   const latestSearch = useRef(0);
   const live = useRef(true);
@@ -52,8 +52,10 @@ export function RechercheBaiboly() {
       const rows = await db.searchSoratraMasina(query, chosenBook);
       if (!live.current || search !== latestSearch.current) return;
       setResults(rows);
-      // A new list starts at its top.
-      if (scrollRef.current) scrollRef.current.scrollTop = 0;
+      // Each answer is a new list, which starts at its top: a list kept from
+      // the last answer would keep its offset, and the virtual list its own
+      // idea of it, which can carry it back down.
+      setAnswer((n) => n + 1);
       unfocus();
     } catch (e) {
       // The results on screen stay as they were.
@@ -184,8 +186,8 @@ export function RechercheBaiboly() {
             <span data-no-results="" />
           ) : (
             <VirtualList
+              key={answer}
               name="search-results"
-              scrollRef={scrollRef}
               items={results}
               estimateSize={96}
               gap={4}
