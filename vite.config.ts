@@ -3,6 +3,8 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type UserConfig } from "vite";
 import { eagerCompileEntry } from "./scripts/eagerCompile";
+import { preloadFirstScreenPictures } from "./scripts/firstScreenPictures";
+import { inlineFirstScreenStyles } from "./scripts/inlineStyles";
 import { earlyDatabaseWorker } from "./scripts/offline/earlyWorker";
 import { packedDatabase } from "./scripts/offline/packedDatabase";
 import { offlineShell } from "./scripts/offline/serviceWorkerPlugin";
@@ -42,6 +44,8 @@ export default defineConfig(
             react(),
             databaseContentType(),
             eagerCompileEntry(),
+            inlineFirstScreenStyles(),
+            preloadFirstScreenPictures(),
             offlineShell(),
             packedDatabase(),
             earlyDatabaseWorker(),

@@ -10,6 +10,12 @@ import { _hasValidImage, _hasValidName, presentText, SaintPicture } from "./olom
 const BLUE = "#2196F3";
 const NAVY = "#272758";
 const GREY_BLUE = "#4F5D75";
+/**
+ * The loading block's height, which the card keeps once the saints are in:
+ * on a phone the header and the picture fit in it, so nothing below the card
+ * moves when they arrive.
+ */
+const CARD_BODY_HEIGHT = 250;
 
 function Notice(props: { rt: ResponsiveTextHelper; icon: string; text: string }) {
   return (
@@ -122,6 +128,7 @@ function SaintBlock(props: { rt: ResponsiveTextHelper; row: Row }) {
     <div className={styles.cardBlock} style={{ position: "relative" }} data-saint-block="">
       <SaintPicture
         row={row}
+        first
         className={styles.cardPicture}
         style={{
           display: "block",
@@ -178,7 +185,7 @@ export function OlomasinaAnio() {
     return frame(
       <div
         style={{
-          height: 250,
+          height: CARD_BODY_HEIGHT,
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
@@ -196,7 +203,7 @@ export function OlomasinaAnio() {
 
   const first = data.olomasinaList?.[0];
   return frame(
-    <>
+    <div style={{ minHeight: CARD_BODY_HEIGHT }}>
       <div
         style={{
           display: "flex",
@@ -233,6 +240,6 @@ export function OlomasinaAnio() {
       ) : (
         <Notice rt={rt} icon="person_off" text="Tsy misy Olomasina anio" />
       )}
-    </>,
+    </div>,
   );
 }

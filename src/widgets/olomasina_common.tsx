@@ -19,14 +19,24 @@ export function saintPictureUrl(row: Row): string | null {
 }
 
 /**
+ * The size the content build draws every saint's picture at: given to the
+ * element, it keeps the picture's place from the first frame, before the
+ * file has arrived.
+ */
+export const SAINT_PICTURE_SIZE = { width: 640, height: 360 } as const;
+
+/**
  * The saint's picture, loaded only when it nears the screen (a broad search
- * lists hundreds of saints); a missing or broken picture gives `fallback`.
+ * lists hundreds of saints) unless it is `first`, in the first screen, where
+ * it is asked for at once and ahead of the rest; a missing or broken picture
+ * gives `fallback`.
  */
 export function SaintPicture(props: {
   row: Row;
   style: CSSProperties;
   className?: string;
   fallback: ReactNode;
+  first?: boolean;
 }) {
   const url = saintPictureUrl(props.row);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -35,7 +45,10 @@ export function SaintPicture(props: {
     <img
       src={url}
       alt=""
-      loading="lazy"
+      width={SAINT_PICTURE_SIZE.width}
+      height={SAINT_PICTURE_SIZE.height}
+      loading={props.first ? "eager" : "lazy"}
+      fetchPriority={props.first ? "high" : "auto"}
       decoding="async"
       data-saint-picture=""
       className={props.className}

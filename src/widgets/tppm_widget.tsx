@@ -7,11 +7,12 @@ import type { Row } from "../platform/sql/SqlConnection";
 import { MaterialIcon, Spinner, useLatestQuery } from "../ui";
 import { now } from "../utils/clock";
 import styles from "./olomasina.module.css";
+import { _logoTppm, TPPM_COVER_SIZE } from "./tppm_cover";
 
 const ARROW = "#4F5D75";
 const NAVY = "#272758";
-const _logoTppm = "assets/images/others/afafi_fet_cover.png";
 const _monthNames = MALAGASY_MONTHS;
+const RESULT_BOX_HEIGHT = 150;
 
 /**
  * The month `index` months after January of `year` (negative: before it),
@@ -32,17 +33,20 @@ function ResultBox(props: { rt: ResponsiveTextHelper; monthKey: string; db: Data
   const { rt } = props;
   // The screen metrics are part of the key: a resize asks again, as a rebuild does.
   const query = useLatestQuery<Row[]>([props.monthKey, rt], () => props.db.getTppm(props.monthKey));
+  // Every state keeps at least the running box's height: a month's text fits
+  // in it on a phone, so the feed below does not move when the answer comes.
   const box = {
     borderRadius: 12,
     padding: 16,
     boxSizing: "border-box" as const,
+    minHeight: RESULT_BOX_HEIGHT,
   };
   if (query.status === "loading") {
     return (
       <div
         style={{
           ...box,
-          height: 150,
+          height: RESULT_BOX_HEIGHT,
           background: "#2196F314",
           display: "flex",
           flexDirection: "column",
@@ -159,7 +163,10 @@ export function TppmWidget() {
       <img
         src={_logoTppm}
         alt=""
-        loading="lazy"
+        width={TPPM_COVER_SIZE.width}
+        height={TPPM_COVER_SIZE.height}
+        // In the first screen: ahead of what lies below.
+        fetchPriority="high"
         style={{ display: "block", width: "100%", height: "auto", objectPosition: "top" }}
       />
       <div style={{ padding: "12px 16px 16px" }}>
