@@ -1,10 +1,14 @@
 // The morning prayer: fixed texts of the app, written for it.
+//
+// The page sets its pieces one straight after another, so each piece that
+// another follows ends on a blank of its own: without it the page (and a copy
+// of it) reads "Amen.Hisaorana".
 
 export const FAMANTARANA_HAZOFIJALIANA =
-  "Amin'ny Anaran'ny Ray sy ny Zanaka sy ny Fanahy Masina. Amen.";
+  "Amin'ny Anaran'ny Ray sy ny Zanaka sy ny Fanahy Masina. Amen. ";
 
 export const FIDERANA_TRINITE =
-  "Hisaorana anie ny Trinite Masina tsy azo sarahina, ankehitriny sy mandrakizay. Amen.";
+  "Hisaorana anie ny Trinite Masina tsy azo sarahina, ankehitriny sy mandrakizay. Amen. ";
 
 export const FANOLORANA_ANDRO =
   "Andriamanitra ô, mitsaoka anao aho ary tia anao amin'ny foko manontolo. " +

@@ -79,6 +79,17 @@ describe("the morning prayer's texts", () => {
     expect(Number.parseFloat(paragraph.style.fontSize)).toBeCloseTo(14.4, 5);
   });
 
+  it("the page reads as separate sentences where one piece meets the next", async () => {
+    const key = new NavigatorKey<NavigatorState>();
+    render(<Navigator navigatorKey={key} routes={{}} home={<VavakaMaraina />} />);
+    const paragraph = (await screen.findByText(/Amin'ny Anaran'ny Ray/)).closest("p")!;
+    const text = paragraph.textContent ?? "";
+    expect(text).not.toMatch(/Amen\.\p{L}/u);
+    expect(text).not.toMatch(/[.!?]\p{Lu}/u);
+    expect(text).toContain("Fanahy Masina. Amen. Hisaorana anie");
+    expect(text).toContain("mandrakizay. Amen. Andriamanitra ô");
+  });
+
   it("the card's button alone opens the page", async () => {
     const key = new NavigatorKey<NavigatorState>();
     render(<Navigator navigatorKey={key} routes={{}} home={<VavakamarainaWidget />} />);
