@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { BOOKS, readBook, restoreLostAccents } from "./bible";
+import { BOOKS, readBook, restoreLostAccents, restoreLostBlanks } from "./bible";
+
+/** Every verse of the shipped text, with its place. */
+function* shippedVerses(): Generator<[where: string, text: string]> {
+  for (const book of BOOKS) {
+    for (const [chapter, verses] of readBook(book)) {
+      for (const [verse, text] of verses) yield [`${book.boky} ${chapter}:${verse}`, text];
+    }
+  }
+}
 
 describe("restoreLostAccents", () => {
   it.each([
@@ -19,10 +28,36 @@ describe("restoreLostAccents", () => {
   });
 
   it("leaves no damaged letter in the shipped text", () => {
-    for (const book of BOOKS) {
-      for (const verses of readBook(book).values()) {
-        for (const text of verses.values()) expect(text).not.toContain("\uFFFD");
-      }
-    }
+    for (const [where, text] of shippedVerses()) expect(text, where).not.toContain("\uFFFD");
+  });
+});
+
+describe("restoreLostBlanks", () => {
+  it.each([
+    [
+      "Mankalaza an'i Jehovah,Izay mitoetra any Ziona",
+      "Mankalaza an'i Jehovah, Izay mitoetra any Ziona",
+    ],
+    ["nandoa ny vidiny.Na nanao", "nandoa ny vidiny. Na nanao"],
+    ["Aza miteny amin'ny adala;Fa hohamavoiny", "Aza miteny amin'ny adala; Fa hohamavoiny"],
+    ["Jehovah,Izay;Ary.Dia", "Jehovah, Izay; Ary. Dia"],
+    ["teo amin'ny Ìsraely.Ìsraely", "teo amin'ny Ìsraely. Ìsraely"],
+    // Numbers, references, abbreviations before a small letter and a blank already there stay.
+    ["ny andininy 1,2 sy 3.4", "ny andininy 1,2 sy 3.4"],
+    ["(Jos 14:6) sy Jos 14,6", "(Jos 14:6) sy Jos 14,6"],
+    ["[Izaho Gen.xxii. 18]", "[Izaho Gen.xxii. 18]"],
+    ["avy,ary ny vorona", "avy,ary ny vorona"],
+    ["Amen. Hisaorana", "Amen. Hisaorana"],
+  ])("%s → %s", (glued, mended) => {
+    expect(restoreLostBlanks(glued)).toBe(mended);
+  });
+
+  it("leaves no letter, comma, semicolon or full stop and capital glued in the shipped text", () => {
+    const glued = [...shippedVerses()].filter(([, text]) => /\p{L}[,;.]\p{Lu}/u.test(text));
+    expect(glued.map(([where]) => where)).toEqual([]);
+    const psalm = readBook(BOOKS.find((b) => b.boky === "Salamo")!)
+      .get(9)!
+      .get(11)!;
+    expect(psalm).toContain("an'i Jehovah, Izay mitoetra any Ziona");
   });
 });

@@ -163,7 +163,18 @@ export function restoreLostAccents(text: string): string {
   });
 }
 
-/** The text of one book, its lost accents restored, or an empty map for a book the package lacks. */
+/**
+ * The package also lost the blank after a comma, semicolon or full stop in a
+ * few verses ("an'i Jehovah,Izay mitoetra", "ny vidiny.Na nanao"). Where a
+ * letter, that sign and a capital letter stand glued, the blank comes back;
+ * numbers ("1,2"), references ("Jos 14:6") and abbreviations before a small
+ * letter ("Gen.xxii") have no letter-sign-capital run and stay as they are.
+ */
+export function restoreLostBlanks(text: string): string {
+  return text.replace(/(\p{L}[,;.])(?=\p{Lu})/gu, "$1 ");
+}
+
+/** The text of one book, its lost accents and blanks restored, or an empty map for a book the package lacks. */
 export function readBook(book: BibleBook): BookText {
   if (!book.file) return new Map();
   const cached = cache.get(book.file);
@@ -172,7 +183,9 @@ export function readBook(book: BibleBook): BookText {
   for (const [chapter, verses] of readRawBook(book.file)) {
     mended.set(
       chapter,
-      new Map([...verses].map(([verse, text]) => [verse, restoreLostAccents(text)])),
+      new Map(
+        [...verses].map(([verse, text]) => [verse, restoreLostBlanks(restoreLostAccents(text))]),
+      ),
     );
   }
   cache.set(book.file, mended);
