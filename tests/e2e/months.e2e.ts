@@ -214,8 +214,13 @@ describe.each(SIZES)("at $width×$height", (size) => {
       .waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, `months-feed-${tag}`);
-    const months = ["Volan'ny Fo Masin'i Jesoa", "Volan'i Masina Maria", "Volan'i Md Josefa"];
-    for (const month of months) {
+    // Each month has its introduction and a day for every day of its month: June, May, March.
+    const months = [
+      ["Volan'ny Fo Masin'i Jesoa", 30],
+      ["Volan'i Masina Maria", 31],
+      ["Volan'i Md Josefa", 31],
+    ] as const;
+    for (const [month, days] of months) {
       for (const by of ["card", "button"] as const) {
         const before = await depth(page);
         // Each of the three cards shows at least in part; a tap on what shows opens it.
@@ -224,6 +229,16 @@ describe.each(SIZES)("at $width×$height", (size) => {
         await page.locator(`${CURRENT} [data-day-list]`).waitFor({ timeout: 30_000 });
         await page.locator(CURRENT).getByRole("heading", { name: month }).waitFor();
         expect(await depth(page), `${month} by ${by}`).toBe(before + 1);
+        const badges = await page.locator(`${CURRENT} [data-day-badge]`).allTextContents();
+        expect(badges, month).toEqual(Array.from({ length: days + 1 }, (_, i) => String(i)));
+        if (by === "card") {
+          await page.locator(`${CURRENT} [data-day-card="0"]`).click();
+          const counter = page.locator(`${CURRENT} [data-counter]`);
+          await counter.waitFor();
+          await expect(counter.textContent()).resolves.toBe(`0 / ${days}`);
+          await page.locator(CURRENT).getByRole("button", { name: "Hiverina" }).click();
+          await page.locator(`${CURRENT} [data-day-list]`).waitFor();
+        }
         await page.locator(CURRENT).getByRole("button", { name: "Hiverina" }).click();
         await page.waitForSelector(FEED);
         await page.waitForFunction(

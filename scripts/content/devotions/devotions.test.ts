@@ -28,13 +28,21 @@ function expectText(value: unknown): void {
 }
 
 describe("the shipped sources", () => {
-  it("give three months of an introduction and 31 days each, under the exact titles", () => {
+  it("give three months of an introduction and a reading for every day of their month, under the exact titles", () => {
     const rows = allMonthRows(ROOT);
     expect(MONTHS.map((m) => m.sokajy)).toEqual(TITLES);
-    expect(rows).toHaveLength(3 * 32);
+    // The Sacred Heart keeps June, Mary May, Joseph March: the days of each in a common year.
+    const daysOfMonth = (month: number) => new Date(Date.UTC(2027, month, 0)).getUTCDate();
+    const lengths = [daysOfMonth(6), daysOfMonth(5), daysOfMonth(3)];
+    expect(lengths).toEqual([30, 31, 31]);
+    expect(MONTHS.map((m) => m.days)).toEqual(lengths);
+    expect(rows).toHaveLength(lengths.reduce((sum, n) => sum + n + 1, 0));
+    let start = 0;
     TITLES.forEach((sokajy, m) => {
-      const month = rows.slice(m * 32, m * 32 + 32);
+      const month = rows.slice(start, start + lengths[m] + 1);
+      start += lengths[m] + 1;
       expect(month.every((row) => row.sokajy === sokajy)).toBe(true);
+      expect(rows.filter((row) => row.sokajy === sokajy)).toHaveLength(lengths[m] + 1);
       expect(month[0].title1).toBe("Fampidirana");
       for (const row of month) {
         expectText(row.title1);
@@ -51,7 +59,7 @@ describe("the shipped sources", () => {
         expect([...at].sort((a, b) => a - b)).toEqual(at);
       }
       // Every day has its own theme within a month.
-      expect(new Set(month.map((row) => row.title1)).size).toBe(32);
+      expect(new Set(month.map((row) => row.title1)).size).toBe(lengths[m] + 1);
     });
     expect(rows.map((row) => row.sokajy).join("")).not.toMatch(/[’‘]/);
   });
@@ -137,16 +145,19 @@ describe("malformed sources fail with the place named", () => {
   });
 
   it("in a month", () => {
-    const days = Array.from({ length: 31 }, () => ({ ...day }));
-    expect(monthRows(month(days), TITLES[0], "f")).toHaveLength(32);
-    expect(() => monthRows(month(days, "Volan'ny Fo Masin’i Jesoa"), TITLES[0], "f")).toThrow(
+    const days = Array.from({ length: 30 }, () => ({ ...day }));
+    expect(monthRows(month(days), TITLES[0], 30, "f")).toHaveLength(31);
+    expect(() => monthRows(month(days, "Volan'ny Fo Masin’i Jesoa"), TITLES[0], 30, "f")).toThrow(
       /sokajy/,
     );
-    expect(() => monthRows(month(days.slice(1)), TITLES[0], "f")).toThrow(/31 days/);
+    expect(() => monthRows(month(days), TITLES[0], 31, "f")).toThrow(/31 days .* found 30/);
+    expect(() => monthRows(month([...days, day]), TITLES[0], 30, "f")).toThrow(
+      /30 days .* found 31/,
+    );
     const blank = days.map((d, i) => (i === 4 ? { ...d, prayer: "  " } : d));
-    expect(() => monthRows(month(blank), TITLES[0], "f")).toThrow(/f day 5: "prayer"/);
+    expect(() => monthRows(month(blank), TITLES[0], 30, "f")).toThrow(/f day 5: "prayer"/);
     const wrong = days.map((d, i) => (i === 6 ? { ...d, verse: "Jaona 30:1" } : d));
-    expect(() => monthRows(month(wrong), TITLES[0], "f")).toThrow(/f day 7: No chapter/);
+    expect(() => monthRows(month(wrong), TITLES[0], 30, "f")).toThrow(/f day 7: No chapter/);
   });
 
   it("in a way of the cross", () => {
@@ -203,10 +214,11 @@ describe("build", () => {
         raw,
         "SELECT sokajy, COUNT(*) AS n, MIN(id) AS first, MAX(id) AS last FROM fanajanamanokana GROUP BY sokajy ORDER BY first",
       );
+      // An introduction and 30 days for June's Sacred Heart, 31 for May and March.
       expect(byMonth).toEqual([
-        { sokajy: TITLES[0], n: 32, first: 1, last: 32 },
-        { sokajy: TITLES[1], n: 32, first: 33, last: 64 },
-        { sokajy: TITLES[2], n: 32, first: 65, last: 96 },
+        { sokajy: TITLES[0], n: 31, first: 1, last: 31 },
+        { sokajy: TITLES[1], n: 32, first: 32, last: 63 },
+        { sokajy: TITLES[2], n: 32, first: 64, last: 95 },
       ]);
       const josefa = selectSync(
         raw,

@@ -1,16 +1,19 @@
 // The devotional months: one source file a month with its introduction and
-// its 31 days; each day's reading is put together here from its parts.
+// one reading for each day of its month of the year; each day's reading is
+// put together here from its parts.
 import { join } from "node:path";
 import { asArray, asObject, type Json, quoteVerses, readJson, text, within } from "./source";
 
-/** The three months, in the order of the app's month cards; titles are query values. */
+/**
+ * The three months, in the order of the app's month cards; titles are query
+ * values. `days` is the length of the month of the year the devotion keeps:
+ * June for the Sacred Heart, May (and October) for Mary, March for Joseph.
+ */
 export const MONTHS = [
-  { sokajy: "Volan'ny Fo Masin'i Jesoa", file: "fo-masina.json" },
-  { sokajy: "Volan'i Masina Maria", file: "maria.json" },
-  { sokajy: "Volan'i Md Josefa", file: "josefa.json" },
+  { sokajy: "Volan'ny Fo Masin'i Jesoa", file: "fo-masina.json", days: 30 },
+  { sokajy: "Volan'i Masina Maria", file: "maria.json", days: 31 },
+  { sokajy: "Volan'i Md Josefa", file: "josefa.json", days: 31 },
 ] as const;
-
-export const DAYS_PER_MONTH = 31;
 
 export interface MonthRow {
   sokajy: string;
@@ -57,18 +60,18 @@ function introductionRow(source: Json, sokajy: string, where: string): MonthRow 
   };
 }
 
-/** The rows of one month: its introduction first, then day 1 to day 31. */
-export function monthRows(source: Json, sokajy: string, where: string): MonthRow[] {
+/** The rows of one month: its introduction first, then day 1 to its last day. */
+export function monthRows(source: Json, sokajy: string, days: number, where: string): MonthRow[] {
   const month = asObject(source, where);
   if (month.sokajy !== sokajy) {
     throw new Error(`${where}: "sokajy" must be exactly "${sokajy}"`);
   }
   const rows: MonthRow[] = [introductionRow(month.introduction, sokajy, `${where} introduction`)];
-  const days = asArray(month.days, `${where} days`);
-  if (days.length !== DAYS_PER_MONTH) {
-    throw new Error(`${where}: ${DAYS_PER_MONTH} days are expected, found ${days.length}`);
+  const readings = asArray(month.days, `${where} days`);
+  if (readings.length !== days) {
+    throw new Error(`${where}: ${days} days are expected, found ${readings.length}`);
   }
-  days.forEach((value, index) => {
+  readings.forEach((value, index) => {
     const at = `${where} day ${index + 1}`;
     const day = asObject(value, at);
     const verse = text(day, "verse", at);
@@ -88,8 +91,8 @@ export function monthRows(source: Json, sokajy: string, where: string): MonthRow
 
 /** All rows of the three months, month by month, in the order they are stored. */
 export function allMonthRows(root: string): MonthRow[] {
-  return MONTHS.flatMap(({ sokajy, file }) => {
+  return MONTHS.flatMap(({ sokajy, file, days }) => {
     const path = join(root, "content", "fanajanamanokana", file);
-    return monthRows(readJson(path), sokajy, path);
+    return monthRows(readJson(path), sokajy, days, path);
   });
 }
