@@ -11,16 +11,31 @@ import {
   FIDERANA_TRINITE,
 } from "../data/vavakamaraina";
 import { Navigator, NavigatorKey, type NavigatorState } from "../ui";
-import { MORNING_START, morningZoomAt, VavakaMaraina } from "./vavakamaraina";
+import { VavakaMaraina } from "./vavakamaraina";
 import { VavakamarainaWidget } from "./vavakamaraina_widget";
 
 const PINK = "#EF9A9A";
 const NAVY = "#25254B";
 
-/** The state after pressing the buttons in order ("+" zoom in, "-" zoom out). */
-function press(sequence: string) {
-  let zoom = MORNING_START;
-  for (const key of sequence) zoom = morningZoomAt(zoom.factor + (key === "+" ? 0.2 : -0.2));
+/** The page's zoom after pressing its buttons in order ("+" zoom in, "-" zoom out). */
+async function press(sequence: string) {
+  const key = new NavigatorKey<NavigatorState>();
+  const view = render(<Navigator navigatorKey={key} routes={{}} home={<VavakaMaraina />} />);
+  const paragraph = (await screen.findByText(/Amin'ny Anaran'ny Ray/)).closest("p") as HTMLElement;
+  for (const k of sequence)
+    fireEvent.click(
+      screen.getByRole("button", {
+        name: k === "+" ? "Hanalehibe ny soratra" : "Hanakely ny soratra",
+      }),
+    );
+  const color = (kind: string) =>
+    view.container.querySelector(`[data-zoom="${kind}"]`)?.getAttribute("data-color");
+  const zoom = {
+    factor: Number.parseFloat(paragraph.style.fontSize) / 12,
+    zoomOutColor: color("out"),
+    zoomInColor: color("in"),
+  };
+  view.unmount();
   return zoom;
 }
 
@@ -33,15 +48,15 @@ describe("the morning prayer's zoom", () => {
     ["+".repeat(10), 3.0, NAVY, PINK],
     ["+".repeat(11), 3.0, NAVY, PINK],
     [`${"+".repeat(10)}-`, 2.8, NAVY, NAVY],
-  ])("after %j: factor %d, zoom-out %s, zoom-in %s", (sequence, factor, out, inColor) => {
-    const zoom = press(sequence);
+  ])("after %j: factor %d, zoom-out %s, zoom-in %s", async (sequence, factor, out, inColor) => {
+    const zoom = await press(sequence);
     expect(zoom.factor).toBeCloseTo(factor, 10);
     expect([zoom.zoomOutColor, zoom.zoomInColor]).toEqual([out, inColor]);
   });
 
-  it("is exactly at its bounds after ten presses either way", () => {
-    expect(press("+".repeat(10)).factor).toBe(3);
-    expect(press(`${"+".repeat(10)}${"-".repeat(10)}`).factor).toBe(1);
+  it("is exactly at its bounds after ten presses either way", async () => {
+    expect((await press("+".repeat(10))).factor).toBe(3);
+    expect((await press(`${"+".repeat(10)}${"-".repeat(10)}`)).factor).toBe(1);
   });
 });
 

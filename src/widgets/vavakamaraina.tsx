@@ -5,67 +5,46 @@ import {
   FIDERANA_TRINITE,
 } from "../data/vavakamaraina";
 import { bodyS, h3 } from "../models/typography";
-import { AppBar, BarButton, MaterialIcon, Scaffold, useNavigator } from "../ui";
+import {
+  AppBar,
+  BarButton,
+  MaterialIcon,
+  Scaffold,
+  type TextZoom,
+  useNavigator,
+  useTextZoom,
+  ZoomButtons,
+  type ZoomLimits,
+} from "../ui";
 
 const NAVY = "#25254B";
 const PINK = "#EF9A9A";
 const START_ZOOM_IN = "#272758";
 
-export const MORNING_MIN = 1.0;
-export const MORNING_MAX = 3.0;
+/** The morning prayer's zoom. */
+export const MORNING_ZOOM: ZoomLimits = { min: 1.0, max: 3.0, step: 0.2, start: 1.0 };
 
-export interface MorningZoom {
-  factor: number;
-  zoomOutColor: string;
-  zoomInColor: string;
-}
-
-export const MORNING_START: MorningZoom = {
-  factor: MORNING_MIN,
-  zoomOutColor: PINK,
-  zoomInColor: START_ZOOM_IN,
-};
-
-/** The zoom and button colours after a change to `value`, kept within 1.0 to 3.0. */
-export function morningZoomAt(value: number): MorningZoom {
-  const factor = Math.min(MORNING_MAX, Math.max(MORNING_MIN, value));
+/**
+ * The buttons' colours: light red at a bound; zoom-in starts in 0xFF272758
+ * and takes the navy of zoom-out from the first press on, whichever button.
+ */
+export function morningZoomColors(
+  zoom: Pick<TextZoom, "atMin" | "atMax">,
+  pressed: boolean,
+): { zoomOut: string; zoomIn: string } {
   return {
-    factor,
-    zoomOutColor: factor <= MORNING_MIN ? PINK : NAVY,
-    zoomInColor: factor >= MORNING_MAX ? PINK : NAVY,
+    zoomOut: zoom.atMin ? PINK : NAVY,
+    zoomIn: zoom.atMax ? PINK : pressed ? NAVY : START_ZOOM_IN,
   };
 }
 
 /** The morning prayer: one paragraph, zoomed by two buttons. */
 export function VavakaMaraina() {
   const navigator = useNavigator();
-  const [zoom, setZoom] = useState(MORNING_START);
-  const _onTextScaleChanged = (value: number) => setZoom(morningZoomAt(value));
+  const [pressed, setPressed] = useState(false);
+  const zoom = useTextZoom(MORNING_ZOOM);
+  const colors = morningZoomColors(zoom, pressed);
   const style = bodyS();
-
-  const fab = (kind: "in" | "out", icon: string, label: string, color: string, delta: number) => (
-    <button
-      type="button"
-      data-zoom={kind}
-      aria-label={label}
-      title={label}
-      onClick={() => _onTextScaleChanged(zoom.factor + delta)}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 12,
-        border: "none",
-        background: color,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-        boxShadow: "0 3px 5px rgba(0,0,0,0.3)",
-      }}
-    >
-      <MaterialIcon name={icon} color="#FFFFFF" size={24} />
-    </button>
-  );
 
   return (
     <Scaffold
@@ -84,10 +63,24 @@ export function VavakaMaraina() {
         />
       }
       floatingButtons={
-        <div style={{ display: "flex", gap: 5 }}>
-          {fab("out", "zoom_out", "Hanakely ny soratra", zoom.zoomOutColor, -0.2)}
-          {fab("in", "zoom_in", "Hanalehibe ny soratra", zoom.zoomInColor, 0.2)}
-        </div>
+        <ZoomButtons
+          zoom={zoom}
+          labels={{ in: "Hanalehibe ny soratra", out: "Hanakely ny soratra" }}
+          first="out"
+          direction="row"
+          gap={5}
+          atBound="press"
+          onPress={() => setPressed(true)}
+          look={(kind) => ({
+            size: 40,
+            radius: 12,
+            background: kind === "in" ? colors.zoomIn : colors.zoomOut,
+            icon: kind === "in" ? "zoom_in" : "zoom_out",
+            iconColor: "#FFFFFF",
+            iconSize: 24,
+            shadow: "0 3px 5px rgba(0,0,0,0.3)",
+          })}
+        />
       }
       body={
         <div

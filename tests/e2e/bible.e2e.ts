@@ -65,7 +65,9 @@ async function scrollUntilShown(list: Locator, row: Locator): Promise<void> {
 }
 
 const buttonColor = (page: Page, icon: string) =>
-  top(page).locator(`[data-zoom-button="${icon}"]`).getAttribute("data-color");
+  top(page)
+    .locator(`[data-zoom="${icon === "zoom_in" ? "in" : "out"}"]`)
+    .getAttribute("data-color");
 
 describe("the Bible", () => {
   it("shows both testaments with their counts, and filters a testament's books", async () => {
@@ -113,18 +115,18 @@ describe("the Bible", () => {
     const before = await topVerse(page);
     expect(Number(before.verse)).toBeGreaterThan(10);
     for (let i = 0; i < 3; i++) {
-      await top(page).locator('[data-zoom-button="zoom_in"]').click();
+      await top(page).locator('[data-zoom="in"]').click();
       await page.waitForTimeout(50);
       expect((await topVerse(page)).verse).toBe(before.verse);
     }
-    await top(page).locator('[data-zoom-button="zoom_out"]').click();
+    await top(page).locator('[data-zoom="out"]').click();
     expect((await topVerse(page)).verse).toBe(before.verse);
     await screenshot(page, "bible-chapter-zoomed");
-    for (let i = 0; i < 10; i++) await top(page).locator('[data-zoom-button="zoom_in"]').click();
+    for (let i = 0; i < 10; i++) await top(page).locator('[data-zoom="in"]').click();
     expect(await buttonColor(page, "zoom_in")).toBe("#EF9A9A");
     expect(await buttonColor(page, "zoom_out")).toBe("#272758");
     expect(await top(page).locator("[data-verse]").count()).toBe(80);
-    for (let i = 0; i < 11; i++) await top(page).locator('[data-zoom-button="zoom_out"]').click();
+    for (let i = 0; i < 11; i++) await top(page).locator('[data-zoom="out"]').click();
     expect(await buttonColor(page, "zoom_out")).toBe("#EF9A9A");
 
     // Save verse 5.

@@ -3,7 +3,7 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { AppBar, Scaffold, useLatestQuery } from "../../ui";
 import { QueryPending, text } from "./common";
-import { useTextZoom, ZoomButtons } from "./zoomControls";
+import { BibleZoomButtons, useVerseAnchoredZoom } from "./zoomControls";
 
 export interface AndininyManokanaProps {
   /** The book's short name. */
@@ -25,7 +25,7 @@ export function AndininyManokana(props: AndininyManokanaProps) {
     return db.getAndininyhatriminy(id, toko, andininyStart, andininyEnd);
   });
   const scrollRef = useRef<HTMLDivElement>(null);
-  const zoom = useTextZoom(scrollRef, "[data-verse]");
+  const zoom = useVerseAnchoredZoom(scrollRef, "[data-verse]");
 
   const _buildAndininyManokana = () => {
     if (verses.status !== "done") return <QueryPending state={verses} />;
@@ -70,9 +70,7 @@ export function AndininyManokana(props: AndininyManokanaProps) {
           {_buildAndininyManokana()}
         </div>
       }
-      floatingButtons={
-        <ZoomButtons colors={zoom.colors} zoomIn={zoom.zoomIn} zoomOut={zoom.zoomOut} />
-      }
+      floatingButtons={<BibleZoomButtons zoom={zoom} />}
     />
   );
 }

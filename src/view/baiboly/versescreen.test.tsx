@@ -23,7 +23,7 @@ const lioka1 = () => (
 );
 
 const zoomButton = (icon: "zoom_in" | "zoom_out") =>
-  document.querySelector<HTMLElement>(`[data-zoom-button="${icon}"]`)!;
+  document.querySelector<HTMLElement>(`[data-zoom="${icon === "zoom_in" ? "in" : "out"}"]`)!;
 const colors = () => ({
   zoomOut: zoomButton("zoom_out").getAttribute("data-color"),
   zoomIn: zoomButton("zoom_in").getAttribute("data-color"),

@@ -5,7 +5,7 @@ import type { Row } from "../../platform/sql/SqlConnection";
 import { AppBar, Scaffold, useLatestQuery } from "../../ui";
 import { QueryPending, text } from "./common";
 import { showFavoriteAdded, showVerseOptions } from "./verseOptions";
-import { useTextZoom, ZoomButtons } from "./zoomControls";
+import { BibleZoomButtons, useVerseAnchoredZoom } from "./zoomControls";
 
 export interface VerseScreenProps {
   /** The book's id in tBoky. */
@@ -32,7 +32,7 @@ export function VerseScreen(props: VerseScreenProps) {
   // Asked once per chapter (and on retry); a zoom step only redraws.
   const verses = useLatestQuery([props.id, props.toko], () => db.getAndiny(props.id, props.toko));
   const scrollRef = useRef<HTMLDivElement>(null);
-  const zoom = useTextZoom(scrollRef, "[data-verse]");
+  const zoom = useVerseAnchoredZoom(scrollRef, "[data-verse]");
 
   const _showOptionsModal = (bokyName: string, toko: number, row: Row) => {
     const reference = `${text(row.bokyName)} ${text(row.toko)}: ${text(row.andininy)}`;
@@ -124,9 +124,7 @@ export function VerseScreen(props: VerseScreenProps) {
           </div>
         </div>
       }
-      floatingButtons={
-        <ZoomButtons colors={zoom.colors} zoomIn={zoom.zoomIn} zoomOut={zoom.zoomOut} />
-      }
+      floatingButtons={<BibleZoomButtons zoom={zoom} />}
     />
   );
 }

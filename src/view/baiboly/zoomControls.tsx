@@ -1,6 +1,6 @@
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
-import { MaterialIcon } from "../../ui";
-import { INITIAL_ZOOM, stepZoom, type TextZoom, zoomColors, zoomFactor } from "./textZoom";
+import { type RefObject, useLayoutEffect, useRef } from "react";
+import { type TextZoom, useTextZoom, ZoomButtons } from "../../ui";
+import { BIBLE_ZOOM, ZOOM_BOUND_COLOR, ZOOM_BUTTON_COLOR } from "./textZoom";
 
 /** Where the verse at the top of the view stood when a zoom step was asked. */
 interface Anchor {
@@ -20,113 +20,73 @@ function topmostVisible(scroller: HTMLElement, selector: string): Element | null
 }
 
 /**
- * The readers' zoom. A step only redraws the text: the verses stay loaded,
- * and the verse at the top of the view keeps its place there (its distance
- * from the top grows or shrinks with the text), so the reader does not lose
- * the line.
+ * The Bible readers' zoom. A step only redraws the text: the verses stay
+ * loaded, and the verse at the top of the view keeps its place there (its
+ * distance from the top grows or shrinks with the text), so the reader does
+ * not lose the line.
  */
-export function useTextZoom(scrollRef: RefObject<HTMLElement | null>, verseSelector: string) {
-  const [zoom, setZoom] = useState<TextZoom>(INITIAL_ZOOM);
-  const zoomRef = useRef<TextZoom>(INITIAL_ZOOM);
+export function useVerseAnchoredZoom(
+  scrollRef: RefObject<HTMLElement | null>,
+  verseSelector: string,
+): TextZoom {
   // The factor the text on screen is drawn at: steps pressed faster than the
   // redraw all measure against it.
-  const drawnFactor = useRef(zoomFactor(INITIAL_ZOOM));
+  const drawnFactor = useRef(BIBLE_ZOOM.start);
   const anchor = useRef<Anchor | null>(null);
 
-  const _onTextScaleChanged = useCallback(
-    (direction: 1 | -1) => {
-      const current = zoomRef.current;
-      const next = stepZoom(current, direction);
-      // A press past a bound leaves the factor, and the text, as they are.
-      if (next.steps === current.steps) return;
-      const scroller = scrollRef.current;
-      const ratio = zoomFactor(next) / drawnFactor.current;
-      if (anchor.current) {
-        anchor.current = { ...anchor.current, ratio };
-      } else {
-        const element = scroller ? topmostVisible(scroller, verseSelector) : null;
-        anchor.current =
-          scroller && element
-            ? {
-                element,
-                offset: element.getBoundingClientRect().top - scroller.getBoundingClientRect().top,
-                ratio,
-              }
-            : null;
-      }
-      zoomRef.current = next;
-      setZoom(next);
-    },
-    [scrollRef, verseSelector],
-  );
+  const zoom = useTextZoom(BIBLE_ZOOM, (_from, to) => {
+    const scroller = scrollRef.current;
+    const ratio = to / drawnFactor.current;
+    if (anchor.current) {
+      anchor.current = { ...anchor.current, ratio };
+      return;
+    }
+    const element = scroller ? topmostVisible(scroller, verseSelector) : null;
+    anchor.current =
+      scroller && element
+        ? {
+            element,
+            offset: element.getBoundingClientRect().top - scroller.getBoundingClientRect().top,
+            ratio,
+          }
+        : null;
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each zoom step's redraw.
   useLayoutEffect(() => {
-    drawnFactor.current = zoomFactor(zoom);
+    drawnFactor.current = zoom.factor;
     const scroller = scrollRef.current;
     const kept = anchor.current;
     anchor.current = null;
     if (!scroller || !kept?.element.isConnected) return;
     const now = kept.element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     scroller.scrollTop += now - kept.offset * kept.ratio;
-  }, [zoom]);
+  }, [zoom.factor]);
 
-  return {
-    factor: zoomFactor(zoom),
-    colors: zoomColors(zoom),
-    zoomIn: () => _onTextScaleChanged(1),
-    zoomOut: () => _onTextScaleChanged(-1),
-  };
+  return zoom;
 }
 
-function SmallFab(props: { label: string; icon: string; color: string; onPress: () => void }) {
+/** The two small zoom buttons, zoom-out on the left, 5 points apart; a bound shows in light red. */
+export function BibleZoomButtons({ zoom }: { zoom: TextZoom }) {
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      title={props.label}
-      data-zoom-button={props.icon}
-      data-color={props.color}
-      onClick={props.onPress}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 12,
-        border: "none",
-        background: props.color,
+    <ZoomButtons
+      zoom={zoom}
+      labels={{ in: "Hanalehibe ny soratra", out: "Hanakely ny soratra" }}
+      first="out"
+      direction="row"
+      gap={5}
+      atBound="press"
+      look={(kind, active) => ({
+        size: 40,
+        radius: 12,
+        background: active ? ZOOM_BUTTON_COLOR : ZOOM_BOUND_COLOR,
+        icon: kind === "in" ? "zoom_in" : "zoom_out",
+        iconColor: "#FFFFFF",
+        iconSize: 24,
+        shadow: "0 3px 5px -1px rgba(0,0,0,0.2), 0 6px 10px rgba(0,0,0,0.14)",
         display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-        boxShadow: "0 3px 5px -1px rgba(0,0,0,0.2), 0 6px 10px rgba(0,0,0,0.14)",
         transition: "background-color 150ms",
-      }}
-    >
-      <MaterialIcon name={props.icon} color="#FFFFFF" size={24} />
-    </button>
-  );
-}
-
-/** The two small zoom buttons, zoom-out on the left, 5 points apart. */
-export function ZoomButtons(props: {
-  colors: { zoomOut: string; zoomIn: string };
-  zoomIn: () => void;
-  zoomOut: () => void;
-}) {
-  return (
-    <div style={{ display: "flex", gap: 5 }}>
-      <SmallFab
-        label="Hanakely ny soratra"
-        icon="zoom_out"
-        color={props.colors.zoomOut}
-        onPress={props.zoomOut}
-      />
-      <SmallFab
-        label="Hanalehibe ny soratra"
-        icon="zoom_in"
-        color={props.colors.zoomIn}
-        onPress={props.zoomIn}
-      />
-    </div>
+      })}
+    />
   );
 }

@@ -13,12 +13,13 @@ import { openNodeDatabase } from "../../platform/sql/nodeDatabase";
 import type { SqlParam } from "../../platform/sql/SqlConnection";
 import { Navigator, NavigatorKey, type NavigatorState, SnackBarHost } from "../../ui";
 import { installCarouselLayout } from "../../ui/testing/carouselLayout";
+import { factorsAfter } from "../../ui/testing/zoomPresses";
 import { GlobalFunction } from "../../utils/globalfunction";
 import { FanajananamanokanaWidget } from "../../widgets/fanajananamanokana_widget";
 import { INTRO_MIN_SIZE, introStartSize } from "./fanajanacard";
 import { FanajanaManokana } from "./fanajanamanokana";
 import { FanajanaManokanaDetails } from "./fanajanamanokanadetails";
-import { _adjustTextScale, _nextButtonLabel, _previousButtonLabel } from "./fanajanamscreen";
+import { _nextButtonLabel, _previousButtonLabel, DAY_READER_ZOOM } from "./fanajanamscreen";
 
 const MARIA = "Volan'i Masina Maria";
 
@@ -90,15 +91,9 @@ describe("the day reader's buttons and zoom", () => {
   });
 
   it("steps by 0.2 between 0.8 and 1.4, landing on whole tenths", () => {
-    let zoom = 0.8;
-    const seen: number[] = [];
-    for (let i = 0; i < 4; i++) {
-      zoom = _adjustTextScale(zoom, 0.2);
-      seen.push(zoom);
-    }
-    expect(seen).toEqual([1, 1.2, 1.4, 1.4]);
-    for (let i = 0; i < 4; i++) zoom = _adjustTextScale(zoom, -0.2);
-    expect(zoom).toBe(0.8);
+    expect(factorsAfter(DAY_READER_ZOOM, [1, 1, 1, 1, -1, -1, -1, -1])).toEqual([
+      1, 1.2, 1.4, 1.4, 1.2, 1, 0.8, 0.8,
+    ]);
   });
 
   it.each<[unknown, string]>([

@@ -1,9 +1,16 @@
 // The day reader of a devotional month: one row with a text zoom, and buttons
 // to the previous and next rows, which the day list puts in its place.
 import "./fanajanamanokana.css";
-import { useState } from "react";
 import { type ScreenClassValues, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { AppBar, MaterialIcon, Scaffold, useNavigator } from "../../ui";
+import {
+  AppBar,
+  MaterialIcon,
+  Scaffold,
+  useNavigator,
+  useTextZoom,
+  ZoomButtons,
+  type ZoomLimits,
+} from "../../ui";
 
 export interface FanajanaMScreenProps {
   monthTitle: string;
@@ -18,10 +25,8 @@ export interface FanajanaMScreenProps {
   onNext: () => void;
 }
 
-export const ZOOM_START = 0.8;
-export const ZOOM_MIN = 0.8;
-export const ZOOM_MAX = 1.4;
-const ZOOM_STEP = 0.2;
+/** The day reader's zoom: it opens at its lowest, 0.8. */
+export const DAY_READER_ZOOM: ZoomLimits = { min: 0.8, max: 1.4, step: 0.2, start: 0.8 };
 /** The reading is never drawn smaller than this, whatever the screen and zoom. */
 export const MIN_BODY_SIZE = 12;
 
@@ -36,12 +41,6 @@ const HEADER_BOX: ScreenClassValues = {
   largeScreen: 70,
 };
 const FAB: ScreenClassValues = { smallPhone: 48, mediumPhone: 52, tablet: 56, largeScreen: 60 };
-
-/** The factor after a step, within its bounds; kept to tenths so that it lands on 0.8, 1, 1.2, 1.4. */
-export function _adjustTextScale(zoom: number, delta: number): number {
-  const next = Math.round((zoom + delta) * 10) / 10;
-  return Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, next));
-}
 
 export function _previousButtonLabel(position: number, monthTitle: string): string {
   if (position <= 1) return monthTitle;
@@ -58,7 +57,8 @@ export function FanajanaMScreen(props: FanajanaMScreenProps) {
   const { monthTitle, title1, title2, content, position, count } = props;
   const rt = useResponsiveText();
   const navigator = useNavigator();
-  const [zoom, setZoom] = useState(ZOOM_START);
+  const textZoom = useTextZoom(DAY_READER_ZOOM);
+  const zoom = textZoom.factor;
 
   const _canGoBack = position >= 1;
   const _canGoForward = position < count - 1;
@@ -68,39 +68,8 @@ export function FanajanaMScreen(props: FanajanaMScreenProps) {
   const _goToNext = () => {
     if (_canGoForward) props.onNext();
   };
-  const _zoomOut = () => setZoom((z) => _adjustTextScale(z, -ZOOM_STEP));
-  const _zoomIn = () => setZoom((z) => _adjustTextScale(z, ZOOM_STEP));
-  const _zoomOutColor = zoom <= ZOOM_MIN ? DISABLED : NAVY;
-  const _zoomInColor = zoom >= ZOOM_MAX ? DISABLED : NAVY;
 
   const fab = rt.responsiveFontSize(FAB);
-  const zoomButton = (kind: "out" | "in") => {
-    const zoomIcon = kind === "in" ? "zoom_in" : "zoom_out";
-    return (
-      <button
-        type="button"
-        data-zoom={kind}
-        aria-label={kind === "in" ? "Hanalehibe ny soratra" : "Hanakely ny soratra"}
-        title={kind === "in" ? "Hanalehibe ny soratra" : "Hanakely ny soratra"}
-        onClick={kind === "in" ? _zoomIn : _zoomOut}
-        style={{
-          width: fab,
-          height: fab,
-          border: "none",
-          borderRadius: 16,
-          background: kind === "in" ? _zoomInColor : _zoomOutColor,
-          boxShadow: "0 2px 4px rgba(0,0,0,0.25)",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          cursor: "pointer",
-        }}
-      >
-        <MaterialIcon name={zoomIcon} color="#FFFFFF" size={fab / 2} />
-      </button>
-    );
-  };
-
   const _buildNavigationButton = (kind: "previous" | "next") => {
     const enabled = kind === "previous" ? _canGoBack : _canGoForward;
     const color = enabled ? ENABLED : DISABLED;
@@ -207,10 +176,23 @@ export function FanajanaMScreen(props: FanajanaMScreenProps) {
         />
       }
       floatingButtons={
-        <div style={{ display: "flex", gap: 8 }}>
-          {zoomButton("out")}
-          {zoomButton("in")}
-        </div>
+        <ZoomButtons
+          zoom={textZoom}
+          labels={{ in: "Hanalehibe ny soratra", out: "Hanakely ny soratra" }}
+          first="out"
+          direction="row"
+          gap={8}
+          atBound="press"
+          look={(kind, active) => ({
+            size: fab,
+            radius: 16,
+            background: active ? NAVY : DISABLED,
+            icon: kind === "in" ? "zoom_in" : "zoom_out",
+            iconColor: "#FFFFFF",
+            iconSize: fab / 2,
+            shadow: "0 2px 4px rgba(0,0,0,0.25)",
+          })}
+        />
       }
       bottomBar={
         <div

@@ -6,7 +6,17 @@ import { haptics } from "../../platform/haptics";
 import { preferences } from "../../platform/preferences";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { leadingIcon } from "../../theme/leadingIcon";
-import { AppBar, MaterialIcon, Scaffold, Spinner, showSnackBar, useLatestQuery } from "../../ui";
+import {
+  AppBar,
+  MaterialIcon,
+  Scaffold,
+  Spinner,
+  showSnackBar,
+  useLatestQuery,
+  useTextZoom,
+  ZoomButtons,
+  type ZoomLimits,
+} from "../../ui";
 import {
   errorMessage,
   intOr,
@@ -22,10 +32,8 @@ const EMPHASIS_COLOR = "#009688";
 const RED = "#F44336";
 const GREY = "#9E9E9E";
 
-/** Zoom in steps of 0.2 from 1.0 to 3.0, kept as a count of steps so that it never drifts. */
-export const ZOOM_STEPS = 10;
-const ZOOM_STEP = 0.2;
-export const zoomFactor = (steps: number) => 1 + steps * ZOOM_STEP;
+/** The lyrics' zoom. */
+export const LYRICS_ZOOM: ZoomLimits = { min: 1.0, max: 3.0, step: 0.2, start: 1.0 };
 
 /** At most this many hymnal lines show in the hymnal box. */
 const MAX_BOOK_LINES = 7;
@@ -110,37 +118,6 @@ function BookInfo(props: { id: number }) {
   );
 }
 
-function ZoomButton(props: {
-  label: string;
-  icon: string;
-  disabled?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      title={props.label}
-      aria-label={props.label}
-      disabled={props.disabled}
-      onClick={props.onPress}
-      style={{
-        width: 44,
-        height: 44,
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        border: "none",
-        borderRadius: 10,
-        background: props.disabled ? "#E0E0E0" : "#25254B",
-        boxShadow: "0 2px 6px rgba(0, 0, 0, 0.2)",
-        cursor: props.disabled ? "default" : "pointer",
-      }}
-    >
-      <MaterialIcon name={props.icon} color={props.disabled ? GREY : "#FFFFFF"} size={24} />
-    </button>
-  );
-}
-
 function confirmation(message: string, icon: string, background: string): void {
   showSnackBar({
     message: (
@@ -160,7 +137,7 @@ function confirmation(message: string, icon: string, background: string): void {
 /** One hymn: its title, the hymnals that hold it, its lyrics with their emphasis, zoom and the heart. */
 export function TononkiraScreen(props: { id: number; title: string; lyrics: string }) {
   const rt = useResponsiveText();
-  const [zoomSteps, setZoomSteps] = useState(0);
+  const zoom = useTextZoom(LYRICS_ZOOM);
   const [isFavorite, setFavorite] = useState(false);
   const [loadingFlag, setLoadingFlag] = useState(true);
   // A change being stored: further taps on the heart wait for it, so a
@@ -231,11 +208,6 @@ export function TononkiraScreen(props: { id: number; title: string; lyrics: stri
     }
   };
 
-  const _onTextScaleChanged = (steps: number) => {
-    haptics.selectionClick();
-    setZoomSteps(Math.min(ZOOM_STEPS, Math.max(0, steps)));
-  };
-
   const heartColor = isFavorite ? RED : GREY;
   const heart =
     loadingFlag || saving ? (
@@ -273,7 +245,7 @@ export function TononkiraScreen(props: { id: number; title: string; lyrics: stri
 
   const body = useMemo(() => _formatLyrics(props.lyrics), [props.lyrics]);
   const baseSize = rt.bodyLarge?.fontSize ?? 16;
-  const factor = zoomFactor(zoomSteps);
+  const factor = zoom.factor;
 
   return (
     <Scaffold
@@ -286,23 +258,26 @@ export function TononkiraScreen(props: { id: number; title: string; lyrics: stri
         />
       }
       floatingButtons={
-        <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-          <ZoomButton
-            label="Hanakely"
-            icon="zoom_out"
-            disabled={zoomSteps <= 0}
-            onPress={() => _onTextScaleChanged(zoomSteps - 1)}
-          />
-          <ZoomButton
-            label="Hanalehibe"
-            icon="zoom_in"
-            disabled={zoomSteps >= ZOOM_STEPS}
-            onPress={() => _onTextScaleChanged(zoomSteps + 1)}
-          />
-          {zoomSteps !== 0 ? (
-            <ZoomButton label="Averina" icon="restart_alt" onPress={() => _onTextScaleChanged(0)} />
-          ) : null}
-        </div>
+        <ZoomButtons
+          zoom={zoom}
+          labels={{ in: "Hanalehibe", out: "Hanakely", reset: "Averina" }}
+          first="out"
+          direction="column"
+          gap={8}
+          atBound="disable"
+          onPress={() => haptics.selectionClick()}
+          look={(kind, active) => ({
+            size: 44,
+            radius: 10,
+            background: active ? "#25254B" : "#E0E0E0",
+            icon: kind === "in" ? "zoom_in" : kind === "out" ? "zoom_out" : "restart_alt",
+            iconColor: active ? "#FFFFFF" : GREY,
+            iconSize: 24,
+            shadow: "0 2px 6px rgba(0, 0, 0, 0.2)",
+            display: "inline-flex",
+            cursor: active ? "pointer" : "default",
+          })}
+        />
       }
       body={
         <ScreenEntrance>

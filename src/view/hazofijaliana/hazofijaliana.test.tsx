@@ -17,7 +17,8 @@ import {
   NavigatorKey,
   type NavigatorState,
 } from "../../ui";
-import { HazofijalianaScreen, zoomBadge, zoomStep } from "./hazofijalianascreen";
+import { factorsAfter } from "../../ui/testing/zoomPresses";
+import { HazofijalianaScreen, STATION_ZOOM, zoomBadge } from "./hazofijalianascreen";
 import { LalanHazofijaliana } from "./lalanhazofijaliana";
 
 const station = (stat: number, n: number, sary: string | null = `station_0${n}`) => ({
@@ -59,22 +60,9 @@ afterEach(() => {
 
 describe("the station reader's zoom", () => {
   it("reads whole tenths on the way up to 2.0 and back, and holds at both bounds", () => {
-    let zoom = 1;
-    const badges: string[] = [];
-    const press = (delta: number) => {
-      zoom = zoomStep(zoom, delta);
-      badges.push(zoomBadge(zoom));
-    };
-    press(-0.1);
-    expect(badges).toEqual(["90%"]);
-    press(-0.1);
-    press(-0.1);
-    expect(badges.slice(1)).toEqual(["80%", "80%"]);
-    zoom = 1;
-    badges.length = 0;
-    for (let i = 0; i < 11; i++) press(0.1);
-    for (let i = 0; i < 12; i++) press(-0.1);
-    expect(badges).toEqual([
+    const badges = (presses: number[]) => factorsAfter(STATION_ZOOM, presses).map(zoomBadge);
+    expect(badges([-1, -1, -1])).toEqual(["90%", "80%", "80%"]);
+    expect(badges([...Array(11).fill(1), ...Array(12).fill(-1)])).toEqual([
       ...["110%", "120%", "130%", "140%", "150%", "160%", "170%", "180%", "190%", "200%", "200%"],
       ...["190%", "180%", "170%", "160%", "150%", "140%", "130%", "120%", "110%", "100%", "90%"],
       "80%",

@@ -14,25 +14,16 @@ import {
   showBottomSheet,
   useLatestQuery,
   useNavigator,
+  useTextZoom,
+  type ZoomLimits,
 } from "../../ui";
 import { Spinner } from "../fihirana/fihiranaparts";
 
-export const ZOOM_START = 1.0;
-export const ZOOM_MIN = 0.8;
-export const ZOOM_MAX = 2.0;
-const ZOOM_STEP = 0.1;
+/** The station reader's zoom. */
+export const STATION_ZOOM: ZoomLimits = { min: 0.8, max: 2.0, step: 0.1, start: 1.0 };
 
 const NAVY = "#272758";
 const GREEN = "#4CAF50";
-
-/**
- * The factor after a step, within its bounds. It is kept to whole tenths, so
- * that repeated steps never drift (2.0 down to 1.8 reads 180 %, not 179 %).
- */
-export function zoomStep(zoom: number, delta: number): number {
-  const next = Math.round((zoom + delta) * 10) / 10;
-  return Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, next));
-}
 
 /** The badge of a factor: whole per cent. */
 export function zoomBadge(zoom: number): string {
@@ -72,7 +63,8 @@ export function HazofijalianaScreen({ stat }: { stat: number }) {
   const _fetchHazofijalianaData = () => db.getLHazofijaliana(stat);
   const _hazofijalianaFuture = useLatestQuery([db, stat], _fetchHazofijalianaData);
   const [index, setIndex] = useState(0);
-  const [zoom, setZoom] = useState(ZOOM_START);
+  const textZoom = useTextZoom(STATION_ZOOM);
+  const zoom = textZoom.factor;
   const scrollRef = useRef<HTMLDivElement>(null);
 
   // Another station starts at its top, title and picture in view.
@@ -82,8 +74,8 @@ export function HazofijalianaScreen({ stat }: { stat: number }) {
   }, [index]);
 
   const rows = _hazofijalianaFuture.status === "done" ? _hazofijalianaFuture.data : [];
-  const _zoomIn = () => setZoom((z) => zoomStep(z, ZOOM_STEP));
-  const _zoomOut = () => setZoom((z) => zoomStep(z, -ZOOM_STEP));
+  const _zoomIn = textZoom.zoomIn;
+  const _zoomOut = textZoom.zoomOut;
 
   const _showEndModal = () => {
     void showBottomSheet({

@@ -10,8 +10,9 @@ import { createFakeCapture } from "../../platform/testing/fakeCapture";
 import { createMemoryFiles } from "../../platform/testing/fakeFiles";
 import { createRecordingShare } from "../../platform/testing/fakeShare";
 import { Navigator, NavigatorKey, type NavigatorState, SnackBarHost } from "../../ui";
+import { factorsAfter } from "../../ui/testing/zoomPresses";
 import { FALLBACK_FILE_NAME, massImageFileName } from "./sharemass";
-import { _adjustTextScale, VotoatinySoronaMasina } from "./votoatinysoronamasina";
+import { MASS_ZOOM, VotoatinySoronaMasina } from "./votoatinysoronamasina";
 
 const HOSTILE = [
   '<h3 class="vaninandro" style="color: blue" id="x" onclick="window.__clicked = 1">Alahady</h3>',
@@ -105,13 +106,11 @@ describe("the Mass reader", () => {
     expect(document.querySelector("[data-zoom-controls]")).toBeNull();
   });
 
-  it.each([
-    [100, 1, 110],
-    [140, 1, 140],
-    [80, -1, 80],
-    [90, -1, 80],
-  ] as const)("one step from %i by %i gives %i", (from, direction, to) => {
-    expect(_adjustTextScale(from, direction)).toBe(to);
+  it("steps by ten percent from 100 and holds at 140 and 80", () => {
+    const percents = factorsAfter(MASS_ZOOM, [1, 1, 1, 1, 1, ...Array(7).fill(-1)]).map((f) =>
+      Math.round(f * 100),
+    );
+    expect(percents).toEqual([110, 120, 130, 140, 140, 130, 120, 110, 100, 90, 80, 80]);
   });
 
   it("draws hostile stored HTML as text: no script, handler, inline style or script link", async () => {

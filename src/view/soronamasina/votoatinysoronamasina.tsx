@@ -12,6 +12,8 @@ import {
   Scaffold,
   showSnackBar,
   useNavigator,
+  useTextZoom,
+  type ZoomLimits,
 } from "../../ui";
 import { HtmlView } from "../../ui/html/HtmlView";
 import { shareMassPage } from "./sharemass";
@@ -27,13 +29,8 @@ export interface VotoatinySoronaMasinaProps {
   color: string;
 }
 
-/** Zoom in whole percent, so that steps never drift (no "99%"). */
-export const ZOOM = { min: 80, max: 140, step: 10, start: 100 } as const;
-
-/** The zoom after one step in (+1) or out (-1), held at the bounds. */
-export function _adjustTextScale(percent: number, direction: 1 | -1): number {
-  return Math.min(ZOOM.max, Math.max(ZOOM.min, percent + direction * ZOOM.step));
-}
+/** The Mass reader's zoom, shown in whole percent (80 % to 140 %). */
+export const MASS_ZOOM: ZoomLimits = { min: 0.8, max: 1.4, step: 0.1, start: 1.0 };
 
 const SHARE_BLUE = "#2196F3";
 const RED = "#FF0000";
@@ -138,7 +135,11 @@ export function VotoatinySoronaMasina({
 }: VotoatinySoronaMasinaProps) {
   const rt = useResponsiveText();
   const navigator = useNavigator();
-  const [zoom, setZoom] = useState<number>(ZOOM.start);
+  const textZoom = useTextZoom(MASS_ZOOM);
+  const zoom = Math.round(textZoom.factor * 100);
+  /** One step in (+1) or out (−1), held at the bounds. */
+  const _adjustTextScale = (direction: 1 | -1) =>
+    direction > 0 ? textZoom.zoomIn() : textZoom.zoomOut();
   const [controlsOpen, setControlsOpen] = useState(false);
   const [sharing, setSharing] = useState(false);
   const viewportRef = useRef<HTMLDivElement>(null);
@@ -253,7 +254,7 @@ export function VotoatinySoronaMasina({
           open={controlsOpen}
           zoom={zoom}
           onToggle={_toggleZoomControls}
-          onZoom={(direction) => setZoom((z) => _adjustTextScale(z, direction))}
+          onZoom={_adjustTextScale}
         />
       }
     />

@@ -1,9 +1,17 @@
 // One reader design for a daily prayer, a litany or a novena: the text with
 // its bold runs, zoomed by three floating buttons. It loads nothing.
 import "./prayertexts.css";
-import { useState } from "react";
 import { type ScreenClassValues, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { BarButton, CollapsingHeader, MaterialIcon, Scaffold, useNavigator } from "../../ui";
+import {
+  BarButton,
+  CollapsingHeader,
+  MaterialIcon,
+  Scaffold,
+  useNavigator,
+  useTextZoom,
+  ZoomButtons,
+  type ZoomLimits,
+} from "../../ui";
 import { renderBoldMarkup } from "../../utils/boldmarkupview";
 import { wrappingHeaderTitle } from "./headertitle";
 import { withAlpha } from "./loko";
@@ -26,10 +34,8 @@ export interface PrayerTextReaderProps {
   content: string;
 }
 
-export const ZOOM_START = 0.8;
-export const ZOOM_MIN = 0.8;
-export const ZOOM_MAX = 1.4;
-const ZOOM_STEP = 0.1;
+/** The prayer, litany and novena readers' zoom: it opens at its lowest, 0.8. */
+export const PRAYER_ZOOM: ZoomLimits = { min: 0.8, max: 1.4, step: 0.1, start: 0.8 };
 /** The body is never drawn smaller than this, whatever the screen and zoom. */
 export const MIN_BODY_SIZE = 12;
 
@@ -64,11 +70,6 @@ const RESET_ICON: ScreenClassValues = {
   largeScreen: 24,
 };
 
-/** The zoom after a step, kept within its bounds (the bound itself at either end). */
-export function _onTextScaleStep(zoom: number, delta: number): number {
-  return Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, zoom + delta));
-}
-
 export function PrayerTextReader({
   config,
   title,
@@ -76,8 +77,8 @@ export function PrayerTextReader({
 }: PrayerTextReaderProps & { config: PrayerTextReaderConfig }) {
   const rt = useResponsiveText();
   const navigator = useNavigator();
-  const [zoom, setZoom] = useState(ZOOM_START);
-  const _onTextScaleChanged = (delta: number) => setZoom((z) => _onTextScaleStep(z, delta));
+  const textZoom = useTextZoom(PRAYER_ZOOM);
+  const zoom = textZoom.factor;
 
   const pick = (values: ScreenClassValues) => rt.responsiveFontSize(values);
   const inset = config.fixedSpacing ? 16 : rt.responsiveSpacing({ mediumPhone: 16 });
@@ -215,82 +216,42 @@ export function PrayerTextReader({
     </div>
   );
 
-  const zoomButton = (props: {
-    kind: "in" | "out";
-    label: string;
-    icon: string;
-    active: boolean;
-    delta: number;
-  }) => (
-    <button
-      type="button"
-      className="prayertexts-zoom"
-      data-zoom={props.kind}
-      aria-label={props.label}
-      title={props.label}
-      disabled={!props.active}
-      onClick={() => _onTextScaleChanged(props.delta)}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 12,
-        border: "none",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-        background: props.active ? rt.primary : withAlpha(rt.onSurface, 0.2),
-        boxShadow: props.active ? "0 2px 4px rgba(0,0,0,0.25)" : "none",
-      }}
-    >
-      <MaterialIcon
-        name={props.icon}
-        color={props.active ? rt.onPrimary : withAlpha(rt.onSurface, 0.4)}
-        size={pick(ZOOM_ICON)}
-      />
-    </button>
-  );
-
   const _buildZoomControls = (
-    <div className="prayertexts-fade" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-      {zoomButton({
-        kind: "in",
-        label: "Hanalehibe ny soratra",
-        icon: "zoom_in_rounded",
-        active: zoom < ZOOM_MAX,
-        delta: ZOOM_STEP,
-      })}
-      {zoomButton({
-        kind: "out",
-        label: "Hanakely ny soratra",
-        icon: "zoom_out_rounded",
-        active: zoom > ZOOM_MIN,
-        delta: -ZOOM_STEP,
-      })}
-      {zoom !== ZOOM_START ? (
-        <button
-          type="button"
-          data-zoom="reset"
-          aria-label="Averina ny haben'ny soratra"
-          title="Averina ny haben'ny soratra"
-          onClick={() => setZoom(ZOOM_START)}
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: 12,
-            border: "none",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            cursor: "pointer",
-            background: rt.secondary,
-            boxShadow: "0 1px 3px rgba(0,0,0,0.25)",
-          }}
-        >
-          <MaterialIcon name="refresh_rounded" color={rt.onSecondary} size={pick(RESET_ICON)} />
-        </button>
-      ) : null}
-    </div>
+    <ZoomButtons
+      className="prayertexts-fade"
+      zoom={textZoom}
+      labels={{
+        in: "Hanalehibe ny soratra",
+        out: "Hanakely ny soratra",
+        reset: "Averina ny haben'ny soratra",
+      }}
+      first="in"
+      direction="column"
+      gap={8}
+      atBound="disable"
+      look={(kind, active) =>
+        kind === "reset"
+          ? {
+              size: 40,
+              radius: 12,
+              background: rt.secondary,
+              icon: "refresh_rounded",
+              iconColor: rt.onSecondary,
+              iconSize: pick(RESET_ICON),
+              shadow: "0 1px 3px rgba(0,0,0,0.25)",
+            }
+          : {
+              className: "prayertexts-zoom",
+              size: 40,
+              radius: 12,
+              background: active ? rt.primary : withAlpha(rt.onSurface, 0.2),
+              icon: kind === "in" ? "zoom_in_rounded" : "zoom_out_rounded",
+              iconColor: active ? rt.onPrimary : withAlpha(rt.onSurface, 0.4),
+              iconSize: pick(ZOOM_ICON),
+              shadow: active ? "0 2px 4px rgba(0,0,0,0.25)" : "none",
+            }
+      }
+    />
   );
 
   return (
