@@ -75,9 +75,6 @@ export function VavakaMaraina() {
             size: 40,
             radius: 12,
             background: kind === "in" ? colors.zoomIn : colors.zoomOut,
-            icon: kind === "in" ? "zoom_in" : "zoom_out",
-            iconColor: "#FFFFFF",
-            iconSize: 24,
             shadow: "0 3px 5px rgba(0,0,0,0.3)",
           })}
         />

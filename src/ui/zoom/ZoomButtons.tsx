@@ -9,9 +9,12 @@ export interface ZoomButtonLook {
   size: number;
   radius: number;
   background: string;
-  icon: string;
-  iconColor: string;
-  iconSize: number;
+  /** Material icon; zoom_in, zoom_out or restart_alt when left out. */
+  icon?: string;
+  /** White when left out. */
+  iconColor?: string;
+  /** 24 when left out. */
+  iconSize?: number;
   shadow: string;
   cursor?: CSSProperties["cursor"];
   display?: "flex" | "inline-flex";
@@ -38,6 +41,12 @@ export interface ZoomButtonsProps {
   onPress?: () => void;
   className?: string;
 }
+
+const DEFAULT_ICONS: Record<ZoomButtonKind, string> = {
+  in: "zoom_in",
+  out: "zoom_out",
+  reset: "restart_alt",
+};
 
 /** A reader's floating zoom buttons, zoom-in, zoom-out and, where asked, reset. */
 export function ZoomButtons(props: ZoomButtonsProps) {
@@ -72,7 +81,11 @@ export function ZoomButtons(props: ZoomButtonsProps) {
           transition: look.transition,
         }}
       >
-        <MaterialIcon name={look.icon} color={look.iconColor} size={look.iconSize} />
+        <MaterialIcon
+          name={look.icon ?? DEFAULT_ICONS[kind]}
+          color={look.iconColor ?? "#FFFFFF"}
+          size={look.iconSize ?? 24}
+        />
       </button>
     );
   };

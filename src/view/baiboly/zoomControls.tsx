@@ -76,13 +76,10 @@ export function BibleZoomButtons({ zoom }: { zoom: TextZoom }) {
       direction="row"
       gap={5}
       atBound="press"
-      look={(kind, active) => ({
+      look={(_kind, active) => ({
         size: 40,
         radius: 12,
         background: active ? ZOOM_BUTTON_COLOR : ZOOM_BOUND_COLOR,
-        icon: kind === "in" ? "zoom_in" : "zoom_out",
-        iconColor: "#FFFFFF",
-        iconSize: 24,
         shadow: "0 3px 5px -1px rgba(0,0,0,0.2), 0 6px 10px rgba(0,0,0,0.14)",
         display: "inline-flex",
         transition: "background-color 150ms",

@@ -183,12 +183,10 @@ export function FanajanaMScreen(props: FanajanaMScreenProps) {
           direction="row"
           gap={8}
           atBound="press"
-          look={(kind, active) => ({
+          look={(_kind, active) => ({
             size: fab,
             radius: 16,
             background: active ? NAVY : DISABLED,
-            icon: kind === "in" ? "zoom_in" : "zoom_out",
-            iconColor: "#FFFFFF",
             iconSize: fab / 2,
             shadow: "0 2px 4px rgba(0,0,0,0.25)",
           })}

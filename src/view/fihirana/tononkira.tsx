@@ -18,7 +18,7 @@ import {
   type ZoomLimits,
 } from "../../ui";
 import {
-  errorMessage,
+  errorString,
   intOr,
   ScreenEntrance,
   showErrorBar,
@@ -80,7 +80,7 @@ function BookInfo(props: { id: number }) {
     return (
       <div style={{ display: "flex", alignItems: "center", gap: 6, padding: "4px 0" }}>
         <MaterialIcon name="error" color={RED} size={16} />
-        <span style={{ ...small, color: RED }}>{`Nisy olana: ${errorMessage(info.error)}`}</span>
+        <span style={{ ...small, color: RED }}>{`Nisy olana: ${errorString(info.error)}`}</span>
       </div>
     );
   }
@@ -266,13 +266,11 @@ export function TononkiraScreen(props: { id: number; title: string; lyrics: stri
           gap={8}
           atBound="disable"
           onPress={() => haptics.selectionClick()}
-          look={(kind, active) => ({
+          look={(_kind, active) => ({
             size: 44,
             radius: 10,
             background: active ? "#25254B" : "#E0E0E0",
-            icon: kind === "in" ? "zoom_in" : kind === "out" ? "zoom_out" : "restart_alt",
             iconColor: active ? "#FFFFFF" : GREY,
-            iconSize: 24,
             shadow: "0 2px 6px rgba(0, 0, 0, 0.2)",
             display: "inline-flex",
             cursor: active ? "pointer" : "default",
