@@ -6,6 +6,7 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { MaterialIcon, Scaffold, showSnackBar, useLatestQuery, useNavigator } from "../../ui";
+import { errorMessage } from "../../utils/appException";
 import { GlobalFunction } from "../../utils/globalfunction";
 import { Spinner } from "../fihirana/fihiranaparts";
 import { FanajanaMScreen } from "./fanajanamscreen";
@@ -28,10 +29,6 @@ const NAVY = "#25254B";
 /** A stored text that the schema lets be null is read as "". */
 export function rowText(value: unknown): string {
   return value == null ? "" : String(value);
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function FanajanaManokanaDetails({

@@ -6,7 +6,7 @@ import { preferences } from "../../platform/preferences";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { leadingIcon } from "../../theme/leadingIcon";
 import { AppBar, MaterialIcon, Scaffold, Spinner, useLatestQuery, useNavigator } from "../../ui";
-import { errorMessage, HymnalLine, intOr, textOr } from "./fihiranaparts";
+import { errorString, HymnalLine, intOr, textOr } from "./fihiranaparts";
 import { TononkiraScreen } from "./tononkira";
 
 const PINK = "#E91E63";
@@ -77,7 +77,7 @@ function FavoriteCard(props: { row: Row; onDelete: (hiraId: number) => void }) {
       <div style={card} data-favorite-card={title}>
         <span
           style={{ ...rt.bodyMedium, color: "#F44336" }}
-        >{`Erreur: ${errorMessage(info.error)}`}</span>
+        >{`Erreur: ${errorString(info.error)}`}</span>
       </div>
     );
   }

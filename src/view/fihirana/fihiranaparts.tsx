@@ -132,7 +132,7 @@ export function ErrorState(props: { title: string; error: unknown; onRetry?: () 
       <MaterialIcon name="error" color="#F44336" size={64} />
       <p style={{ ...rt.titleMedium, color: "#F44336", margin: 0 }}>{props.title}</p>
       <p style={{ ...rt.bodyMedium, margin: 0, wordBreak: "break-word" }}>
-        {errorMessage(props.error)}
+        {errorString(props.error)}
       </p>
       {props.onRetry ? (
         <button
@@ -165,14 +165,14 @@ export function ErrorText(props: { error: unknown }) {
   return (
     <div style={centred} data-state="error">
       <p style={{ ...rt.bodyMedium, margin: 0, wordBreak: "break-word" }}>
-        Error: {errorMessage(props.error)}
+        Error: {errorString(props.error)}
       </p>
     </div>
   );
 }
 
 /** The text of a failure as the screens show it. */
-export function errorMessage(error: unknown): string {
+export function errorString(error: unknown): string {
   return String(error);
 }
 

@@ -16,7 +16,7 @@ import {
 import {
   cardButton,
   cardLines,
-  errorMessage,
+  errorString,
   HymnalLine,
   intOr,
   RiseIn,
@@ -196,7 +196,7 @@ export function RechercheFihirana() {
       lastQuery.current = "";
       setResults([]);
       setLoading(false);
-      showErrorBar(`Nisy olana tamin'ny fikarohana: ${errorMessage(error)}`, 3000);
+      showErrorBar(`Nisy olana tamin'ny fikarohana: ${errorString(error)}`, 3000);
     }
   };
 
