@@ -469,6 +469,41 @@ describe("queries on a fixture", () => {
   });
 });
 
+describe("stored text with direction controls", () => {
+  // Every embedding, override and isolate control, around text that must stay as it is.
+  const controls = "\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069";
+  const marked = (text: string) => `${controls}${text}\u202C`;
+
+  it("reads every text without them, the word search's answers too, with or without the verse copy", async () => {
+    const db = await useFixture({
+      tBoky: [{ id: 43, boky: marked("Jaona"), testamenta: "Testamenta vaovao", toko: 1 }],
+      tAndininy: [{ boky: 43, toko: 1, andininy: 1, votoatiny: marked("Tamin'ny voalohany é 🙏") }],
+      SmText: [{ id: 1, content: marked("<p>Alahady</p>") }],
+      SmCode: [{ id: 1, code: "x", textid: 1 }],
+      SmDate: [{ date: "2026-12-20", title: marked("Alahady fahefatra"), code: "x", color: "1" }],
+      tppm: [{ daty: "2026-12", vavaka: marked("Ho an'ny fianakaviana") }],
+      olomasina: [{ daty: "12-20", olomasina: marked("Md Dominika") }],
+    });
+    setClock(() => new Date(2026, 11, 20, 10, 0));
+    const verse = "Tamin'ny voalohany é 🙏";
+    expect(await db.getSoronaMasinaOnDate("2026-12-20")).toMatchObject({
+      title: "Alahady fahefatra",
+      content: "<p>Alahady</p>",
+    });
+    expect((await db.getTppm("2026-12"))[0].vavaka).toBe("Ho an'ny fianakaviana");
+    expect((await db.getOlomasina())[0].olomasina).toBe("Md Dominika");
+    expect((await db.getAndiny(43, 1))[0]).toMatchObject({ bokyName: "Jaona", votoatiny: verse });
+    const found = async () =>
+      (await db.searchSoratraMasina("voalohany", BOKY_REHETRA)).map((r) => [
+        r.bokyName,
+        r.votoatiny,
+      ]);
+    expect(await found()).toEqual([["Jaona", verse]]);
+    await db.prepareVerseCopy();
+    expect(await found()).toEqual([["Jaona", verse]]);
+  });
+});
+
 const ASSET = join(import.meta.dirname, "../../public/assets/velomora.db");
 
 describe.skipIf(!existsSync(ASSET))("the built content database", () => {

@@ -5,6 +5,7 @@ import { openContentConnection } from "../platform/sql/contentDatabase";
 import type { Row, SqlConnection, SqlParam } from "../platform/sql/SqlConnection";
 import { AppException } from "../utils/appException";
 import { now } from "../utils/clock";
+import { readingShownText } from "./shownText";
 import {
   unpackVerseCopy,
   unpackVerses,
@@ -72,8 +73,9 @@ export class DatabaseHelper {
     return DatabaseHelper.opening;
   }
 
-  private _initDatabase(): Promise<SqlConnection> {
-    return openContentConnection();
+  private async _initDatabase(): Promise<SqlConnection> {
+    // Every query's rows pass here, the word search's and the verse copy's too.
+    return readingShownText(await openContentConnection());
   }
 
   private async select(sql: string, params: readonly SqlParam[] = []): Promise<Row[]> {

@@ -83,6 +83,7 @@ function ResultBox(props: { rt: ResponsiveTextHelper; monthKey: string; db: Data
     <div style={{ ...box, background: "#2196F314" }}>
       <p
         data-tppm-text=""
+        className={styles.intentionText}
         style={{
           ...rt.bodyLarge,
           margin: 0,

@@ -177,8 +177,15 @@ describe("the Mass tab and reader", () => {
     expect(await page.getByRole("status").count()).toBe(0);
   });
 
-  it("draws a hostile stored Mass as text: no script runs and no handler fires", async () => {
+  it("draws hostile stored text as text in its box: nothing runs, no form control, nothing wider than the view", async () => {
     const today = new Date().toISOString().slice(0, 10);
+    const local = new Date();
+    const month = `${local.getFullYear()}-${String(local.getMonth() + 1).padStart(2, "0")}`;
+    const day = `${String(local.getMonth() + 1).padStart(2, "0")}-${String(local.getDate()).padStart(2, "0")}`;
+    const word = `Fanandramana${"x".repeat(240)}`;
+    // Each control reverses or isolates what follows it where it is left in.
+    const bidi = "\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069";
+    const pixel = "data:image/gif;base64,R0lGODlhAQABAAAAACwAAAAAAQABAAACAkQBADs=";
     const asset = await buildFixture({
       SmText: [
         {
@@ -189,20 +196,81 @@ describe("the Mass tab and reader", () => {
             "<script>window.__script = 1</script>",
             '<p class="boky"><a href="javascript:window.__link = 1">Jaona 3</a></p>',
             '<svg><script>window.__svg = 1</script></svg><iframe src="javascript:parent.__frame = 1"></iframe>',
+            `<p class="vakiteny-lahatsoratra">${word}</p>`,
+            `<p class="fizarana">\u202Eovorrevo txet\u202C</p>`,
+            '<form><input type="text" value="x"><button>GO</button><select><option>a</option></select>',
+            "<textarea>t</textarea></form>",
+            `<table width="3000"><tr><td>${word}</td><td>b</td></tr></table>`,
+            `<img width="2000" height="400" src="${pixel}">`,
           ].join(""),
         },
       ],
       SmCode: [{ id: 1, code: "x", textid: 1 }],
-      SmDate: [{ date: today, title: "Andro fanandramana", code: "x", color: "1" }],
+      SmDate: [{ date: today, title: `${bidi}${word}`, code: "x", color: "1" }],
+      tppm: [{ daty: month, vavaka: `${word}${bidi} ${"Ho an'ny fiadanana. ".repeat(10_000)}` }],
+      olomasina: [
+        {
+          daty: day,
+          olomasina: `${bidi}Md ${word}`,
+          olomasina_image: "01-01-maria-reny-masinandriamanitra.svg",
+          olomasina_tantara: word,
+        },
+      ],
     });
-    const page = await openMassTab(async (p) => {
-      await p.context.route(DATABASE_ASSET, (route) =>
-        route.fulfill({ body: Buffer.from(asset), contentType: "application/octet-stream" }),
+    phone = await openPhone("about:blank");
+    await phone.context.route(DATABASE_ASSET, (route) =>
+      route.fulfill({ body: Buffer.from(asset), contentType: "application/octet-stream" }),
+    );
+    const { page } = phone;
+    await page.goto(baseUrl());
+    await page.waitForSelector(HOME, { timeout: 30_000 });
+
+    /** Until nothing slides, rises or fades: boxes are measured where they come to rest. */
+    const settled = () =>
+      page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
       );
-    });
+    /** The elements under `selector` whose text runs out of their box or out of the view. */
+    const outOfBox = (selector: string) =>
+      page.locator(selector).evaluateAll((roots) =>
+        roots.flatMap((root) =>
+          [root, ...root.querySelectorAll("*")]
+            .filter((el) => {
+              const rect = el.getBoundingClientRect();
+              return (
+                el.scrollWidth > el.clientWidth + 1 ||
+                rect.right > window.innerWidth + 1 ||
+                rect.left < -1
+              );
+            })
+            .map((el) => `${el.tagName.toLowerCase()}.${el.className}`),
+        ),
+      );
+    const BIDI = /[\u202A-\u202E\u2066-\u2069]/;
+    const shownText = () => page.evaluate(() => document.body.textContent);
+
+    // The home feed, where the app opens: the saint's name and the intention.
+    await page.locator("[data-tppm-text]").waitFor();
+    await page.locator("[data-saint-name]").waitFor();
+    await settled();
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      expect(await outOfBox("[data-saint-name], [data-tppm-text]"), `${width} px`).toEqual([]);
+      // 200 KB of text keeps to a card no taller than the screen.
+      const card = await page.locator('[data-card="tppm"]').boundingBox();
+      expect(card!.height, `${width} px`).toBeLessThan(844);
+    }
+    await screenshot(page, "home-hostile-320");
+    expect(await shownText()).not.toMatch(BIDI);
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await page.getByRole("tab", { name: "Sorona Masina", exact: true }).click();
     await page.getByRole("button", { name: "Sorona Masina anio" }).click();
     const view = page.locator("[data-html-view]");
     await view.getByText("Alahady").waitFor();
+    await settled();
     await view.getByText("Alahady").click();
     await view.getByText("Jaona 3").click();
     await page.waitForTimeout(500);
@@ -215,9 +283,24 @@ describe("the Mass tab and reader", () => {
       await view.evaluate((el) => ({
         scripts: el.querySelectorAll("script, iframe").length,
         styled: el.querySelectorAll("[style], [onclick], [onerror]").length,
+        controls: el.querySelectorAll("form, input, button, select, option, textarea").length,
         color: getComputedStyle(el.querySelector(".vaninandro")!).color,
       })),
-    ).toEqual({ scripts: 0, styled: 0, color: "rgb(255, 0, 0)" });
+    ).toEqual({ scripts: 0, styled: 0, controls: 0, color: "rgb(255, 0, 0)" });
+    expect(await shownText()).not.toMatch(BIDI);
+    expect(await view.innerText()).toContain("ovorrevo txet");
+
+    // The title's banner and the text, at each width and at the largest zoom.
+    const banner = 'h2:has-text("Fanandramana")';
+    await page.getByRole("button", { name: "Hanova ny haben'ny soratra" }).click();
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      expect(await outOfBox(`${banner}, [data-html-view]`), `${width} px`).toEqual([]);
+    }
+    for (let i = 0; i < 4; i++) await page.getByRole("button", { name: ZOOM_IN }).click();
+    expect(await chip(page)).toBe("140%");
+    expect(await outOfBox(`${banner}, [data-html-view]`), "320 px at 140%").toEqual([]);
+    await screenshot(page, "mass-reader-hostile");
   });
 });
 

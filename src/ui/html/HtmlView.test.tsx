@@ -31,7 +31,16 @@ describe("HtmlView", () => {
     ["a frame", '<iframe src="javascript:window.pwned()"></iframe>', "iframe"],
     ["an inline style", '<p style="position:fixed;inset:0">cover</p>', "[style]"],
     ["an id that would clobber globals", '<p id="pwned" name="pwned">x</p>', "[id], [name]"],
-    ["a form", '<form action="http://evil"><input name="a"></form>', "form"],
+    [
+      "a form and its controls",
+      '<form action="http://evil"><input name="a"><button>GO</button><select><option>a</option></select><textarea>t</textarea></form>',
+      "form, input, button, select, option, textarea",
+    ],
+    [
+      "a control outside a form",
+      '<p>Soraty <input type="text"> <button type="submit">GO</button></p>',
+      "input, button",
+    ],
   ])("drops %s: nothing runs and nothing reaches outside", async (_case, html, selector) => {
     window.pwned = vi.fn();
     const styleSheets = document.styleSheets.length;
@@ -58,7 +67,7 @@ describe("HtmlView", () => {
       />,
     );
     const view = container.querySelector("[data-html-view]") as HTMLElement;
-    expect(view.className).toBe("reading");
+    expect(view.classList).toContain("reading");
     expect(view.querySelector("h2.rubric")?.textContent).toBe("Vakiteny");
     expect(view.querySelector("p.body b")?.textContent).toBe("Tompo");
     expect(view.querySelector("[data-x]")).toBeNull();

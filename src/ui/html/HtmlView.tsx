@@ -1,5 +1,6 @@
 import DOMPurify from "dompurify";
 import { type CSSProperties, useMemo } from "react";
+import styles from "./HtmlView.module.css";
 
 export interface HtmlViewProps {
   /** Stored HTML; it is cleaned before it is drawn, never trusted. */
@@ -29,14 +30,41 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   return instance;
 }
 
+const FORM_CONTROLS = [
+  "form",
+  "input",
+  "button",
+  "select",
+  "option",
+  "optgroup",
+  "datalist",
+  "textarea",
+  "output",
+  "fieldset",
+  "legend",
+  "label",
+];
+
 /**
  * Stored HTML, cleaned: classes stay, so that the screen can style them;
- * inline styles, ids, style sheets, scripts, event handlers and `javascript:`
- * links go, so that nothing runs and nothing reaches outside the view.
+ * inline styles, ids, style sheets, scripts, event handlers, form controls
+ * and `javascript:` links go, so that nothing runs and nothing reaches
+ * outside the view.
  */
 export function sanitizeHtml(html: string): string {
   return getPurifier().sanitize(html, {
-    FORBID_TAGS: ["style", "link", "meta", "base", "form", "iframe", "object", "embed"],
+    FORBID_TAGS: [
+      "style",
+      "link",
+      "meta",
+      "base",
+      "iframe",
+      "object",
+      "embed",
+      // A stored text is read, never filled in: no field, button or list to
+      // type into or press. Their text, if any, stays as plain text.
+      ...FORM_CONTROLS,
+    ],
     FORBID_ATTR: ["style", "id", "name"],
     ALLOW_DATA_ATTR: false,
   });
@@ -47,7 +75,7 @@ export function HtmlView({ html, className, style }: HtmlViewProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   return (
     <div
-      className={className}
+      className={className ? `${styles.view} ${className}` : styles.view}
       style={style}
       data-html-view=""
       // biome-ignore lint/security/noDangerouslySetInnerHtml: cleaned by sanitizeHtml just above
