@@ -67,6 +67,20 @@ function cutOff(page: Page, selector: string): Promise<string[]> {
   });
 }
 
+/** Waits for the page on top to have slid in, so that a screenshot shows it alone. */
+async function pageSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    if (document.querySelector("[data-navigator][data-settling]")) return false;
+    const top = document.querySelector("[data-page][data-current]");
+    const pages = [...document.querySelectorAll("[data-page]")];
+    return (
+      top !== null &&
+      top.getBoundingClientRect().left === 0 &&
+      pages.every((p) => p.getAnimations().length === 0)
+    );
+  });
+}
+
 /** Waits for the open dialog's scale-in to end, so that its boxes are where they stay. */
 async function dialogSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -312,6 +326,80 @@ describe("the word search on a small phone", () => {
       expect(first).toEqual({ scrollTop: 0, row: "Matio 1:1", offset: expect.any(Number) });
       expect(first?.offset).toBeGreaterThanOrEqual(0);
       await screenshot(page, `small-word-search-${size.width}`);
+    }
+  });
+});
+
+describe("reader titles on a small phone", () => {
+  /** The app bar's title: its text whole (no ellipsis, nothing hidden), its size and lines. */
+  function titleOf(page: Page) {
+    return page.locator(`${TOP} [data-app-bar] h1`).evaluate((h1) => {
+      const text = (h1.querySelector("[data-fit-text-size]") as HTMLElement | null) ?? h1;
+      const style = getComputedStyle(text);
+      const lineHeight =
+        Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
+      const boxes = [text, ...(text === h1 ? [] : [h1])];
+      return {
+        text: text.textContent,
+        whole: boxes.every(
+          (el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1,
+        ),
+        size: Number.parseFloat(style.fontSize),
+        lines: Math.round(text.getBoundingClientRect().height / lineHeight),
+      };
+    });
+  }
+
+  it("shows the longest chapter title and the word search's title whole, in at most two lines", async () => {
+    const page = await openAt(SIZES[0]);
+    await page.getByRole("tab", { name: "Baiboly", exact: true }).click();
+    await page.locator('[data-testament="Testamenta vaovao"]').click();
+    await page.locator(TOP).getByRole("textbox").fill("tesaloniana");
+    await page.locator(`${TOP} [data-book="1 Tesaloniana"]`).click();
+    await page.locator(`${TOP} [data-chapter="5"]`).click();
+    await page.locator(`${TOP} [data-verse]`).first().waitFor();
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await expect
+        .poll(() => titleOf(page))
+        .toEqual({
+          text: "Taratasy voalohany nosoratan'i Paoly ho an'ny Tesaloniana : 5",
+          whole: true,
+          size: expect.any(Number),
+          lines: expect.any(Number),
+        });
+      const title = await titleOf(page);
+      expect(title.size).toBeGreaterThanOrEqual(13);
+      expect(title.lines).toBeLessThanOrEqual(2);
+      await pageSettled(page);
+      await screenshot(page, `small-chapter-title-${size.width}`);
+    }
+    // A short title keeps its full size on one line.
+    await page.goBack();
+    await page.goBack();
+    await page.locator(TOP).getByRole("textbox").fill("lioka");
+    await page.locator(`${TOP} [data-book="Lioka"]`).click();
+    await page.locator(`${TOP} [data-chapter="1"]`).click();
+    await page.locator(`${TOP} [data-verse]`).first().waitFor();
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await expect.poll(async () => (await titleOf(page)).whole).toBe(true);
+      const title = await titleOf(page);
+      expect(title.text).toBe("Filazantsara araka an'i Lioka : 1");
+      expect(title.lines).toBeLessThanOrEqual(2);
+    }
+
+    await restart(page);
+    await page.setViewportSize(SIZES[0]);
+    await openBibleTile(page, "Fitadiavana teny");
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await expect.poll(async () => (await titleOf(page)).whole).toBe(true);
+      const title = await titleOf(page);
+      expect(title.text).toBe("Fitadiavana teny anaty Baiboly");
+      expect(title.lines).toBeLessThanOrEqual(2);
+      await pageSettled(page);
+      await screenshot(page, `small-word-search-title-${size.width}`);
     }
   });
 });

@@ -58,6 +58,7 @@ export function AppBar({
     }
   }
   const hasLead = lead !== undefined && lead !== null && lead !== false;
+  const hasActions = actions !== undefined && actions !== null && actions !== false;
 
   const titleNode =
     title === undefined || title === null ? null : (
@@ -80,14 +81,17 @@ export function AppBar({
       </h1>
     );
 
-  const side: CSSProperties = centerTitle
-    ? {
-        flex: "1 1 0",
-        minWidth: hasLead ? LEADING_WIDTH : 0,
-        display: "flex",
-        alignItems: "center",
-      }
-    : { flex: "0 0 auto", display: "flex", alignItems: "center" };
+  // A centred title stays centred while it fits between the two sides; a
+  // longer one moves over into the room that no actions take.
+  const side = (reserved: boolean): CSSProperties =>
+    centerTitle
+      ? {
+          flex: "1 1 0",
+          minWidth: reserved ? LEADING_WIDTH : 0,
+          display: "flex",
+          alignItems: "center",
+        }
+      : { flex: "0 0 auto", display: "flex", alignItems: "center" };
 
   return (
     <header
@@ -104,7 +108,7 @@ export function AppBar({
       }}
       data-app-bar=""
     >
-      <div style={{ ...side, justifyContent: "flex-start" }}>
+      <div style={{ ...side(hasLead), justifyContent: "flex-start" }}>
         {hasLead ? (
           <div
             style={{
@@ -128,7 +132,9 @@ export function AppBar({
       >
         {titleNode}
       </div>
-      <div style={{ ...side, justifyContent: "flex-end", paddingRight: 4 }}>{actions}</div>
+      <div style={{ ...side(hasLead && hasActions), justifyContent: "flex-end", paddingRight: 4 }}>
+        {actions}
+      </div>
     </header>
   );
 }

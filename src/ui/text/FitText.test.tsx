@@ -51,6 +51,31 @@ describe("FitText", () => {
     expect(text.style.webkitLineClamp).toBe("2");
   });
 
+  it.each([
+    // characters, size, lines: shrinks on one line first, wraps only at the smallest size
+    [10, 24, "1"],
+    [25, 13, "1"],
+    [60, 10, "2"],
+  ])(
+    "with two lines at the smallest size, %i characters are drawn at %i px in %s line(s)",
+    (chars, size, lines) => {
+      const { container } = render(
+        <FitText
+          maxSize={24}
+          minSize={10}
+          maxLines={1}
+          linesAtMinSize={2}
+          measure={fakeMeasure(200)}
+        >
+          {"a".repeat(chars)}
+        </FitText>,
+      );
+      expect(sizeOf(container)).toBe(size);
+      const text = container.querySelector("[data-fit-text-size]") as HTMLElement;
+      expect(text.style.webkitLineClamp).toBe(lines);
+    },
+  );
+
   it("finds the largest fitting size by halves, each size a step below the maximum", () => {
     const tried: number[] = [];
     const size = fittingSize(30, 10, 2, (candidate) => {

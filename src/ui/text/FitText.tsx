@@ -24,6 +24,11 @@ export interface FitTextProps {
   minSize: number;
   /** The most lines it may take; none: as many as the box holds. */
   maxLines?: number;
+  /**
+   * The lines it may take once it is down to `minSize`, when more than
+   * `maxLines`: a title shrinks on one line, then wraps to two.
+   */
+  linesAtMinSize?: number;
   /** Sizes are tried in steps of this many pixels; default 1. */
   step?: number;
   /**
@@ -116,10 +121,19 @@ interface FitJob {
   text: HTMLElement;
   box: HTMLElement;
   maxLines: number | undefined;
+  linesAtMinSize: number | undefined;
   maxSize: number;
   minSize: number;
   step: number;
   done: (size: number, boxSize: string) => void;
+}
+
+/** The lines a text may take at `size`. */
+function linesAt(
+  size: number,
+  { maxLines, minSize, linesAtMinSize }: Pick<FitJob, "maxLines" | "minSize" | "linesAtMinSize">,
+): number | undefined {
+  return linesAtMinSize !== undefined && size <= minSize ? linesAtMinSize : maxLines;
 }
 
 /** The texts waiting to be fitted, by their element: a newer fit replaces an older. */
@@ -147,7 +161,8 @@ function fitPending(): void {
     for (const index of open) {
       const job = jobs[index];
       if (first) boxes[index] = `${job.box.clientWidth}x${job.box.clientHeight}`;
-      searches[index].report(fitsAsDrawn(searches[index].size, job));
+      const size = searches[index].size;
+      searches[index].report(fitsAsDrawn(size, { ...job, maxLines: linesAt(size, job) }));
     }
     first = false;
     open = open.filter((index) => searches[index].result === null);
@@ -156,6 +171,8 @@ function fitPending(): void {
     const size = searches[index].result ?? job.minSize;
     job.text.style.display = clamps[index];
     job.text.style.fontSize = `${size}px`;
+    const lines = linesAt(size, job);
+    if (lines !== undefined) job.text.style.webkitLineClamp = String(lines);
     job.done(size, boxes[index]);
   });
 }
@@ -175,6 +192,7 @@ export function FitText({
   maxSize,
   minSize,
   maxLines,
+  linesAtMinSize,
   step = 1,
   measure,
   as: Tag = "div",
@@ -213,6 +231,7 @@ export function FitText({
         text,
         box,
         maxLines,
+        linesAtMinSize,
         maxSize,
         minSize,
         step,
@@ -230,20 +249,25 @@ export function FitText({
     const clamp = text.style.display;
     text.style.display = "block";
     const fitted = fittingSize(maxSize, minSize, step, (candidate) =>
-      (measureRef.current ?? layoutMeasure)(candidate, { text, box, maxLines }),
+      (measureRef.current ?? layoutMeasure)(candidate, {
+        text,
+        box,
+        maxLines: linesAt(candidate, { maxLines, minSize, linesAtMinSize }),
+      }),
     );
     text.style.display = clamp;
     text.style.fontSize = `${fitted}px`;
     setSize(fitted);
-  }, [children, maxSize, minSize, maxLines, step, boxSize]);
+  }, [children, maxSize, minSize, maxLines, linesAtMinSize, step, boxSize]);
 
+  const lines = linesAt(size, { maxLines, minSize, linesAtMinSize });
   const clamped: CSSProperties =
-    maxLines === undefined
+    lines === undefined
       ? { display: "block" }
       : {
           display: "-webkit-box",
           WebkitBoxOrient: "vertical",
-          WebkitLineClamp: maxLines,
+          WebkitLineClamp: lines,
           overflow: "hidden",
         };
   return (

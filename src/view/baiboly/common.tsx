@@ -1,7 +1,7 @@
 // Small pieces the Bible screens share.
 import type { CSSProperties, ReactNode } from "react";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { AppBar, type QueryState, Scaffold, Spinner } from "../../ui";
+import { AppBar, FitText, type QueryState, Scaffold, Spinner } from "../../ui";
 import "./baiboly.css";
 
 /** The text a shown value takes: null and undefined as nothing. */
@@ -80,5 +80,25 @@ export function TestamentInfoPage({ title, body }: { title: string; body: string
         </div>
       }
     />
+  );
+}
+
+/**
+ * An app-bar title that is read whole: it shrinks on one line down to a
+ * readable size, then takes two lines (a chapter's full book name and its
+ * number).
+ */
+export function WholeTitle({ children }: { children: string }) {
+  const rt = useResponsiveText();
+  return (
+    <FitText
+      maxSize={rt.titleLarge?.fontSize ?? 20}
+      minSize={13}
+      maxLines={1}
+      linesAtMinSize={2}
+      style={{ whiteSpace: "normal", lineHeight: 1.2 }}
+    >
+      {children}
+    </FitText>
   );
 }

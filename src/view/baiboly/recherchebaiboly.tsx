@@ -4,7 +4,7 @@ import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/Resp
 import { debugLog, errorText } from "../../platform/debugLog";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { AppBar, MaterialIcon, PopupMenu, Scaffold } from "../../ui";
-import { text } from "./common";
+import { text, WholeTitle } from "./common";
 import { showFavoriteAdded, showVerseOptions, unfocus } from "./verseOptions";
 import { VirtualList } from "./virtualList";
 
@@ -82,7 +82,12 @@ export function RechercheBaiboly() {
   const factor = rt.textScaleFactor;
   return (
     <Scaffold
-      appBar={<AppBar title="Fitadiavana teny anaty Baiboly" titleStyle={{ ...rt.titleLarge }} />}
+      appBar={
+        <AppBar
+          title={<WholeTitle>Fitadiavana teny anaty Baiboly</WholeTitle>}
+          titleStyle={{ ...rt.titleLarge }}
+        />
+      }
       body={
         <div
           style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}

@@ -3,7 +3,7 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { AppBar, Scaffold, useLatestQuery } from "../../ui";
-import { QueryPending, text } from "./common";
+import { QueryPending, text, WholeTitle } from "./common";
 import { showFavoriteAdded, showVerseOptions } from "./verseOptions";
 import { BibleZoomButtons, useVerseAnchoredZoom } from "./zoomControls";
 
@@ -106,7 +106,7 @@ export function VerseScreen(props: VerseScreenProps) {
     <Scaffold
       appBar={
         <AppBar
-          title={`${props.fanononanaBoky} : ${props.toko}`}
+          title={<WholeTitle>{`${props.fanononanaBoky} : ${props.toko}`}</WholeTitle>}
           titleStyle={{ ...rt.titleLarge }}
         />
       }
