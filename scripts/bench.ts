@@ -41,6 +41,8 @@ const TARGET = {
   firstScreenBytes: 200 * 1024,
   heapMb: 40,
   fileBytes: 15 * 1024 * 1024,
+  /** A first visit's download until the offline shell is kept: the packed database and the rest once. */
+  firstVisitBytes: 5.6e6,
 } as const;
 
 const median = (values: number[]) =>
@@ -48,6 +50,7 @@ const median = (values: number[]) =>
     ? Number.NaN
     : [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ratio = (value: number, reference: number | null) =>
   reference === null || !Number.isFinite(reference) || reference <= 0
     ? ""
@@ -705,6 +708,8 @@ interface LinkVisit {
   copyMs: number | null;
   /** When the service worker, its shell kept, took the page. */
   shellKept: number;
+  /** What the link carried from the visit's start until then. */
+  bytes: number;
 }
 
 /**
@@ -720,9 +725,16 @@ async function linkFigures(executable: string, appUrl: string): Promise<LinkVisi
       const browser = BareChromium.launch(executable, BROWSER_ARGS, profile);
       try {
         const page = await barePage(browser);
+        const before = link.carried();
         const painted = await timeStart(page, link.url, 1);
         const lines = await consoleLines(page);
-        visits.push({ painted, copyMs: copyMs(lines), shellKept: await shellKept(page) });
+        const kept = await shellKept(page);
+        visits.push({
+          painted,
+          copyMs: copyMs(lines),
+          shellKept: kept,
+          bytes: link.carried() - before,
+        });
       } finally {
         await browser.close();
         rmSync(profile, { recursive: true, force: true });
@@ -742,6 +754,10 @@ async function linkSection(executable: string, appUrl: string, out: (line: strin
   );
   out(
     `  home feed painted ${ms(median(visits.map((v) => v.painted)))}; the database's open with its copy ${copies.length ? ms(median(copies)) : "not reported"}; the offline shell kept ${ms(median(visits.map((v) => v.shellKept)))}`,
+  );
+  const bytes = median(visits.map((v) => v.bytes));
+  out(
+    `  ${versus(`downloaded until the offline shell is kept: ${mb(bytes)}`, ratio(bytes, TARGET.firstVisitBytes), "of 5.6 MB", 1)}`,
   );
 }
 

@@ -7,6 +7,8 @@ import http from "node:http";
 
 export interface SlowLink {
   url: string;
+  /** The bytes of every answer's body the link has carried so far. */
+  carried(): number;
   close(): Promise<void>;
 }
 
@@ -19,6 +21,7 @@ export async function slowLink(
 ): Promise<SlowLink> {
   const { hostname, port } = new URL(target);
   let freeAt = 0;
+  let carried = 0;
   // The moment the link has carried `bytes` more, after what it already carries.
   const carry = (bytes: number) => {
     const now = Date.now();
@@ -42,6 +45,7 @@ export async function slowLink(
               for (let at = 0; at < data.length; at += CHUNK) {
                 const part = data.subarray(at, at + CHUNK);
                 await carry(part.length);
+                carried += part.length;
                 response.write(part);
               }
             }
@@ -63,6 +67,7 @@ export async function slowLink(
   const proxyPort = typeof address === "object" && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${proxyPort}${new URL(target).pathname}`,
+    carried: () => carried,
     close: () =>
       new Promise((closed) => {
         proxy.closeAllConnections();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type BuiltFile, serviceWorkerSource } from "./serviceWorkerPlugin";
+import { type BuiltFile, bundleFacts, serviceWorkerSource } from "./serviceWorkerPlugin";
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -42,5 +42,29 @@ describe("the service worker of a build", () => {
     expect(version(withChange("index.html", "<html lang=mg>"))).not.toBe(base);
     expect(version(withChange("assets/images/ic_splash.png", "png 2"))).not.toBe(base);
     expect(version(build, "/* worker 2 */")).not.toBe(base);
+  });
+
+  it("takes the bundler's files as unchanging and leaves out a chunk made only of hls.js", () => {
+    const facts = bundleFacts({
+      "index.html": { type: "asset", fileName: "index.html" },
+      "assets/main-abc.js": {
+        type: "chunk",
+        fileName: "assets/main-abc.js",
+        moduleIds: ["/app/src/main.tsx", "/app/node_modules/react/index.js"],
+      },
+      "assets/sqlite3-def.wasm": { type: "asset", fileName: "assets/sqlite3-def.wasm" },
+      "assets/hls-ghi.js": {
+        type: "chunk",
+        fileName: "assets/hls-ghi.js",
+        moduleIds: ["C:\\app\\node_modules\\hls.js\\dist\\hls.mjs"],
+      },
+    });
+    const withHls = [...build, { path: "assets/hls-ghi.js", bytes: bytes("hls") }];
+    const { files, hashed, source } = serviceWorkerSource(withHls, "/* worker */", facts);
+    expect(files).not.toContain("assets/hls-ghi.js");
+    expect(files).toContain("index.html");
+    // The public folder's pictures and the page are asked again; the bundle's files are not.
+    expect(hashed).toEqual(["assets/main-abc.js", "assets/sqlite3-def.wasm"]);
+    expect(source).toContain(`const HASHED = ${JSON.stringify(hashed, null, 1)};`);
   });
 });

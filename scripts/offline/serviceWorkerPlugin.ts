@@ -34,6 +34,48 @@ export interface BuiltFile {
   bytes: Uint8Array;
 }
 
+/** What the bundler said of the files it wrote (the public folder's files are not among them). */
+export interface BundleFacts {
+  /** Files named after their contents: a file of that name never changes. */
+  hashed: Set<string>;
+  /** Files only a live page loads, which do nothing without a network. */
+  onlineOnly: Set<string>;
+}
+
+/**
+ * Modules whose code works only online: hls.js plays the live television
+ * stream, and offline the page shows its error view without it. Keeping its
+ * 578 KB would cost every first visit that download for nothing.
+ */
+const ONLINE_ONLY_MODULES = [/[\\/]node_modules[\\/]hls\.js[\\/]/];
+
+interface BundleEntry {
+  type: string;
+  fileName: string;
+  facadeModuleId?: string | null;
+  moduleIds?: string[];
+}
+
+/** The facts of a written bundle. */
+export function bundleFacts(bundle: Record<string, BundleEntry>): BundleFacts {
+  const hashed = new Set<string>();
+  const onlineOnly = new Set<string>();
+  for (const file of Object.values(bundle)) {
+    if (file.fileName.endsWith(".html")) continue;
+    hashed.add(file.fileName);
+    const modules = file.moduleIds ?? [];
+    if (
+      file.type === "chunk" &&
+      modules.length > 0 &&
+      modules.every((id) => ONLINE_ONLY_MODULES.some((pattern) => pattern.test(id)))
+    )
+      onlineOnly.add(file.fileName);
+  }
+  return { hashed, onlineOnly };
+}
+
+const NO_FACTS: BundleFacts = { hashed: new Set(), onlineOnly: new Set() };
+
 function walk(dir: string, root = dir): BuiltFile[] {
   const found: BuiltFile[] = [];
   for (const name of readdirSync(dir)) {
@@ -45,8 +87,12 @@ function walk(dir: string, root = dir): BuiltFile[] {
 }
 
 /** The service worker's text for a build of these files. */
-export function serviceWorkerSource(files: BuiltFile[], template = readFileSync(TEMPLATE, "utf8")) {
-  const kept = files.filter((file) => isKeptOffline(file.path));
+export function serviceWorkerSource(
+  files: BuiltFile[],
+  template = readFileSync(TEMPLATE, "utf8"),
+  facts: BundleFacts = NO_FACTS,
+) {
+  const kept = files.filter((file) => isKeptOffline(file.path) && !facts.onlineOnly.has(file.path));
   kept.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
   const hash = createHash("sha256");
   for (const file of kept) {
@@ -57,19 +103,31 @@ export function serviceWorkerSource(files: BuiltFile[], template = readFileSync(
   hash.update(template);
   const version = hash.digest("hex").slice(0, 16);
   const list = kept.map((file) => file.path);
+  const hashed = list.filter((path) => facts.hashed.has(path));
   return {
     version,
     files: list,
-    source: `const VERSION = ${JSON.stringify(version)};\nconst FILES = ${JSON.stringify(list, null, 1)};\n${template}`,
+    hashed,
+    source:
+      `const VERSION = ${JSON.stringify(version)};\n` +
+      `const FILES = ${JSON.stringify(list, null, 1)};\n` +
+      `const HASHED = ${JSON.stringify(hashed, null, 1)};\n${template}`,
   };
 }
 
 /** Adds `sw.js` to a build that holds the app's page. */
 export function offlineShell(): Plugin {
-  return afterBuild("velomora-offline-shell", (outDir) => {
+  let facts = NO_FACTS;
+  const plugin = afterBuild("velomora-offline-shell", (outDir) => {
     const files = walk(outDir);
     if (!files.some((file) => file.path === "index.html")) return;
-    const { source } = serviceWorkerSource(files);
+    const { source } = serviceWorkerSource(files, undefined, facts);
     writeFileSync(join(outDir, SERVICE_WORKER_FILE), source);
   });
+  return {
+    ...plugin,
+    writeBundle(_options, bundle) {
+      facts = bundleFacts(bundle as unknown as Record<string, BundleEntry>);
+    },
+  };
 }

@@ -3,26 +3,36 @@
 // a network after one visit. The database asset is left to the network: after
 // the first visit its working copy lives in the origin-private file system.
 //
-// The build puts VERSION and FILES in front of this text. Every build with a
+// The build puts VERSION, FILES and HASHED (the files named after their
+// contents) in front of this text. Every build with a
 // changed file gets a new VERSION, so the browser installs a new worker, which
 // fills a cache of its own; the pages already open keep the worker (and the
 // scripts) they started with, and the new one takes over at the next start,
 // once no window of the old one is left. Its activation removes the old cache.
-/* global VERSION, FILES */
+/* global VERSION, FILES, HASHED */
 
 const PREFIX = "velomora-uvo-shell-";
 const CACHE = PREFIX + VERSION;
 const SCOPE = new URL(self.registration.scope);
 const PRECACHED = new Set(FILES.map((path) => new URL(path, SCOPE).href));
 const INDEX = new URL("index.html", SCOPE).href;
+const IMMUTABLE = new Set(HASHED.map((path) => new URL(path, SCOPE).href));
+
+/**
+ * The page has just downloaded most of these files. A file named after its
+ * contents is the same whatever copy the HTTP cache holds, so it is taken
+ * from there; any other file is asked again with the copy's validators, and
+ * the server sends it only when it has changed, so the new cache never holds
+ * an older file and never downloads one twice.
+ */
+const cacheMode = (url) => (IMMUTABLE.has(url) ? "force-cache" : "no-cache");
 
 self.addEventListener("install", (event) => {
   event.waitUntil(
     caches.open(CACHE).then((cache) =>
-      // Past the HTTP cache, so the new cache never holds an older file.
       Promise.all(
         [...PRECACHED].map((url) =>
-          fetch(url, { cache: "reload" }).then((response) => {
+          fetch(url, { cache: cacheMode(url) }).then((response) => {
             if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
             return cache.put(url, response);
           }),
