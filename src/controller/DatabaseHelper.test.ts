@@ -13,7 +13,7 @@ import {
 } from "../platform/sql/openDatabase";
 import { resetClock, setClock } from "../utils/clock";
 import { BOKY_REHETRA, DatabaseHelper } from "./DatabaseHelper";
-import { buildFixture, type FixtureRows } from "./testing/fixture";
+import { buildFixture, CONTENT_ROWS, type FixtureRows } from "./testing/fixture";
 
 function logLines(): { lines: string[]; stop: () => void } {
   const lines: string[] = [];
@@ -52,6 +52,7 @@ describe("copy and open", () => {
     const sqlite3 = await loadSqlite();
     const files = new MemoryDatabaseFiles(sqlite3);
     const first = await buildFixture({
+      ...CONTENT_ROWS,
       tBoky: [{ id: 1, boky: "Jaona", testamenta: "Testamenta vaovao" }],
     });
     const opened = await openNodeDatabase({ asset: first, files });
@@ -62,6 +63,7 @@ describe("copy and open", () => {
     expect(await opened.connection.select("PRAGMA foreign_keys")).toEqual([{ foreign_keys: 1 }]);
 
     const changed = await buildFixture({
+      ...CONTENT_ROWS,
       tBoky: [{ id: 1, boky: "Marka", testamenta: "Testamenta vaovao" }],
     });
     const again = await openNodeDatabase({ asset: changed, files });

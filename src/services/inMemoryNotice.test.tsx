@@ -10,6 +10,7 @@ import { AppDataService } from "./AppDataService";
 import {
   ELSEWHERE_NOTICE,
   IN_MEMORY_NOTICE,
+  REPAIRED_NOTICES,
   resetInMemoryNoticeForTests,
   watchInMemoryDatabase,
 } from "./inMemoryNotice";
@@ -44,7 +45,14 @@ describe("the in-memory notice", () => {
   it.each([
     ["no origin-private file system", memory, IN_MEMORY_NOTICE],
     ["another window owning the file", elsewhere, ELSEWHERE_NOTICE],
-  ])("with %s says what will not be kept", (_, info, message) => {
+    ["a repair that kept the saves", { ...opfs, repaired: "kept" as const }, REPAIRED_NOTICES.kept],
+    [
+      "a repair that kept the verses only",
+      { ...opfs, repaired: "versesOnly" as const },
+      REPAIRED_NOTICES.versesOnly,
+    ],
+    ["a repair that lost the saves", { ...opfs, repaired: "lost" as const }, REPAIRED_NOTICES.lost],
+  ])("with %s says what became of the saves", (_, info, message) => {
     const show = vi.fn();
     const stop = watchInMemoryDatabase(show);
     reportContentDatabaseOpened(opfs);

@@ -38,3 +38,16 @@ export async function buildFixture(
     db.close();
   }
 }
+
+/**
+ * One row in each table the app cannot do without: a file without them is
+ * taken for a damaged one at the next start, and copied again.
+ */
+export const CONTENT_ROWS: FixtureRows = {
+  tBoky: [{ id: 1, boky: "Jaona", fanononanaBoky: "Jaona", testamenta: "Testamenta vaovao" }],
+  tAndininy: [{ boky: 1, toko: 1, andininy: 1, votoatiny: "Tamin'ny voalohany ny Teny" }],
+  fihirana: [{ id: 1, fihirana: "Fihirana" }],
+  hira: [{ id: 1, lohateny: "Hira", tononkira: "..." }],
+  SmDate: [{ date: "2026-01-01", title: "Andro", code: "c", color: "1" }],
+  olomasina: [{ daty: "01-01", olomasina: "Maria Masina" }],
+};

@@ -1,12 +1,17 @@
 // Copy-and-open of the content database, the same in the browser worker and in
-// Node. The working file is copied from the shipped asset only when none
-// exists; it is never compared with the asset afterwards.
+// Node. The working file is copied from the shipped asset when none exists,
+// and again when the one there is no longer the app's database (cut short,
+// emptied, overwritten); the saved verses and hymns it still holds are
+// carried over. It is never compared with the asset otherwise.
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { CREATE_STATEMENTS, SCHEMA_VERSION } from "../../controller/schema";
 import { errorText } from "../debugLog";
-import { openMemoryCopy } from "./engine";
+import { openMemoryCopy, runSync, selectSync } from "./engine";
+import type { Row } from "./SqlConnection";
 
 export const WORKING_FILE = "velomora.db";
+/** Where a damaged working file is kept while its repair runs. */
+export const SET_ASIDE_FILE = "velomora-damaged.db";
 
 /** The shipped asset: the file "velomora.db" of the asset folder "assets", seen from `from`. */
 export function contentAssetUrl(from: string): string {
@@ -31,6 +36,8 @@ export interface DatabaseFiles {
    */
   write(name: string, content: FileContent): Promise<void>;
   remove(name: string): Promise<void>;
+  /** The file's bytes as they are stored, whether or not they make a sound database. */
+  storedBytes(name: string): Promise<Uint8Array>;
   /** Opens the file, creating an empty database when it does not exist. */
   open(name: string): Promise<Database>;
 }
@@ -43,12 +50,20 @@ export interface OpenOptions {
   log: (line: string) => void;
 }
 
+/**
+ * What became of the saved verses and hymns when a damaged working file was
+ * replaced: all carried over, only one of the two tables, or neither.
+ */
+export type SavesCarried = "kept" | "versesOnly" | "hymnsOnly" | "lost";
+
 export interface OpenedDatabase {
   db: Database;
   /** True when the asset was copied into a new working file by this open. */
   copied: boolean;
   /** True when this run works on an in-memory copy (nothing it writes is kept). */
   inMemory: boolean;
+  /** Set when this open replaced a damaged working file: what it kept of the saves. */
+  repaired?: SavesCarried;
 }
 
 export async function openContentDatabase(options: OpenOptions): Promise<OpenedDatabase> {
@@ -59,37 +74,223 @@ export async function openContentDatabase(options: OpenOptions): Promise<OpenedD
     log(`Erreur création répertoire : ${errorText(error)}`);
   }
 
-  let copied = false;
-  if (!(await files.exists(WORKING_FILE))) {
-    let asset: FileContent | null = null;
+  // A repair broken off (the app closed midway) left the damaged file aside:
+  // its saves are still to be carried over.
+  let setAside = await files.exists(SET_ASIDE_FILE);
+  let repairing = false;
+  if (await files.exists(WORKING_FILE)) {
+    const db = await files.open(WORKING_FILE);
+    const fault = workingFileFault(db);
+    if (fault === null) return finishOpen(options, db, { copied: false, setAside });
+    db.close();
+    log(`⚠️ Working database damaged, copied again from the asset: ${fault}`);
+    setAside = (await setAsideWorkingFile(files, log)) || setAside;
+    await removeWorkingFile(files);
+    repairing = true;
+  }
+
+  let asset: FileContent | null = null;
+  try {
+    asset = await loadAsset();
+    await files.write(WORKING_FILE, checkedDatabase(asset));
+  } catch (error) {
+    log(`Erreur copie base de données : ${errorText(error)}`);
+    // A half-written or empty working file would be taken for the real one
+    // on every later start and never copied again: remove it, and serve this
+    // run from memory so the next start copies afresh.
     try {
-      asset = await loadAsset();
-      await files.write(WORKING_FILE, checkedDatabase(asset));
-      copied = true;
-    } catch (error) {
-      log(`Erreur copie base de données : ${errorText(error)}`);
-      // A half-written or empty working file would be taken for the real one
-      // on every later start and never copied again: remove it, and serve this
-      // run from memory so the next start copies afresh.
-      try {
-        await files.remove(WORKING_FILE);
-      } catch (removeError) {
-        log(`Erreur suppression copie incomplète : ${errorText(removeError)}`);
-      }
-      const db = openMemoryCopy(sqlite3, await memoryAsset(asset, error, loadAsset, log));
-      configure(db);
-      return { db, copied: false, inMemory: true };
+      await files.remove(WORKING_FILE);
+    } catch (removeError) {
+      log(`Erreur suppression copie incomplète : ${errorText(removeError)}`);
     }
+    const db = openMemoryCopy(sqlite3, await memoryAsset(asset, error, loadAsset, log));
+    configure(db);
+    return { db, copied: false, inMemory: true };
   }
 
   const db = await files.open(WORKING_FILE);
+  const fault = repairing ? workingFileFault(db) : null;
+  if (fault !== null) {
+    // The asset itself fails the checks: repairing again at every start would
+    // gain nothing. This run reads it from memory, and the file set aside
+    // waits for a start with a sound asset.
+    db.close();
+    log(`⚠️ The asset's copy fails the checks too, the database runs in memory: ${fault}`);
+    const bytes = await files.storedBytes(WORKING_FILE);
+    await removeWorkingFile(files);
+    const memory = openMemoryCopy(sqlite3, bytes);
+    configure(memory);
+    return { db: memory, copied: false, inMemory: true };
+  }
+  return finishOpen(options, db, { copied: true, setAside, repairing });
+}
+
+/** Configures the open working file and carries over the saves of a file set aside. */
+async function finishOpen(
+  { sqlite3, files, log }: OpenOptions,
+  db: Database,
+  state: { copied: boolean; setAside: boolean; repairing?: boolean },
+): Promise<OpenedDatabase> {
   try {
     configure(db);
   } catch (error) {
     db.close();
     throw error;
   }
-  return { db, copied, inMemory: false };
+  if (!state.setAside && !state.repairing) return { db, copied: state.copied, inMemory: false };
+  let repaired: SavesCarried = "lost";
+  if (state.setAside) {
+    repaired = carrySaves(sqlite3, await files.storedBytes(SET_ASIDE_FILE), db, log);
+    try {
+      await files.remove(SET_ASIDE_FILE);
+    } catch (error) {
+      log(`Erreur suppression base endommagée : ${errorText(error)}`);
+    }
+  }
+  log(`Working database repaired, saves ${repaired}`);
+  return { db, copied: state.copied, inMemory: false, repaired };
+}
+
+/** Tables the shipped file fills and the app cannot do without. */
+const CONTENT_TABLES = ["tBoky", "tAndininy", "fihirana", "hira", "SmDate", "olomasina"] as const;
+/** Tables that only the shipped file holds: a database made by the create step lacks them. */
+const SHIPPED_TABLES = ["olomasina", "fanajanamanokana", "hira_sokajy"] as const;
+
+/**
+ * Why an existing working file is not the app's database, or null when it
+ * is. The checks are those every shipped file passes: SQLite reads its header
+ * and first page (a file cut short, or with a foreign first page, fails
+ * there), the schema version the content build writes, every table, and rows
+ * in the content tables (an emptied file opens as a new, empty database).
+ * Each costs a page or two; a full `PRAGMA quick_check` would read every page
+ * of the file at every start.
+ */
+export function workingFileFault(db: Database): string | null {
+  try {
+    const version = Number(db.selectValue("PRAGMA user_version") ?? 0);
+    if (version < SCHEMA_VERSION) return `schema version ${version}`;
+    const tables = new Set(
+      selectSync(db, "SELECT name FROM sqlite_master WHERE type = 'table'").map((r) => r.name),
+    );
+    const missing = [...CREATED_TABLES, ...SHIPPED_TABLES].filter((name) => !tables.has(name));
+    if (missing.length > 0) return `missing tables ${missing.join(", ")}`;
+    for (const table of CONTENT_TABLES) {
+      if (!db.selectValue(`SELECT EXISTS (SELECT 1 FROM ${table})`)) return `table ${table} empty`;
+    }
+    return null;
+  } catch (error) {
+    return errorText(error);
+  }
+}
+
+/** The names of the tables of the create step, in its order. */
+const CREATED_TABLES = CREATE_STATEMENTS.map(
+  (sql) => /CREATE TABLE IF NOT EXISTS (\w+)/.exec(sql)?.[1] ?? "",
+);
+
+/**
+ * Keeps the damaged file's bytes until its saves are carried over, so that
+ * the app closed midway loses nothing. A file whose first bytes are not
+ * SQLite's holds no table SQLite can find (the first page is the map of the
+ * others), and there is nothing to keep. Returns whether a file was set aside.
+ */
+async function setAsideWorkingFile(
+  files: DatabaseFiles,
+  log: (line: string) => void,
+): Promise<boolean> {
+  try {
+    const bytes = await files.storedBytes(WORKING_FILE);
+    if (!hasSqliteHeader(bytes)) return false;
+    // Whole sectors, as the file pool takes them; SQLite ignores the tail.
+    const whole = new Uint8Array(Math.ceil(bytes.byteLength / 512) * 512);
+    whole.set(bytes);
+    await files.write(SET_ASIDE_FILE, whole);
+    return true;
+  } catch (error) {
+    log(`Erreur mise à l'écart base endommagée : ${errorText(error)}`);
+    return false;
+  }
+}
+
+function hasSqliteHeader(bytes: Uint8Array): boolean {
+  if (bytes.byteLength < HEADER_BYTES) return false;
+  for (let i = 0; i < SQLITE_MAGIC.length; i++)
+    if (bytes[i] !== SQLITE_MAGIC.charCodeAt(i)) return false;
+  return true;
+}
+
+/** The working file and what an interrupted write may have left beside it. */
+async function removeWorkingFile(files: DatabaseFiles): Promise<void> {
+  await files.remove(WORKING_FILE);
+  // A journal left by the damaged file would be played back onto the new copy.
+  const journal = `${WORKING_FILE}-journal`;
+  if (await files.exists(journal)) await files.remove(journal);
+}
+
+/** The saves' tables and their columns beside the id. */
+const SAVES: readonly { table: string; columns: readonly string[] }[] = [
+  { table: "bFavorites", columns: ["bokyName", "toko", "andininy", "votoatiny"] },
+  { table: "hFavorites", columns: ["hiraId", "hiraLohateny"] },
+];
+
+/**
+ * Copies into `db` the saved verses and hymns that the damaged file's bytes
+ * still give, each table on its own: one that cannot be read does not stop
+ * the other. A row is carried unless `db` holds it already (the same values;
+ * two equal saves stay two), so a carry-over run twice adds nothing; it keeps
+ * its id where that id is free, and with it its place in the list.
+ */
+function carrySaves(
+  sqlite3: Sqlite3Static,
+  damaged: Uint8Array,
+  db: Database,
+  log: (line: string) => void,
+): SavesCarried {
+  const old = openMemoryCopy(sqlite3, damaged);
+  const readable = new Set<string>();
+  try {
+    // Lets SQLite read the first pages of a file cut short instead of
+    // refusing the whole file; a page past its end still fails the read.
+    old.exec("PRAGMA writable_schema = ON");
+    for (const { table, columns } of SAVES) {
+      let rows: Row[];
+      try {
+        rows = selectSync(old, `SELECT id, ${columns.join(", ")} FROM ${table} ORDER BY id`);
+      } catch (error) {
+        log(`⚠️ ${table} could not be read from the damaged database: ${errorText(error)}`);
+        continue;
+      }
+      readable.add(table);
+      const key = (row: Row) => JSON.stringify(columns.map((c) => row[c]));
+      const present = new Map<string, number>();
+      for (const row of selectSync(db, `SELECT ${columns.join(", ")} FROM ${table}`)) {
+        present.set(key(row), (present.get(key(row)) ?? 0) + 1);
+      }
+      db.transaction(() => {
+        for (const row of rows) {
+          const held = present.get(key(row)) ?? 0;
+          if (held > 0) {
+            present.set(key(row), held - 1);
+            continue;
+          }
+          const values = columns.map((c) => row[c]);
+          const idFree =
+            selectSync(db, `SELECT 1 FROM ${table} WHERE id = ?`, [row.id]).length === 0;
+          const named = idFree ? ["id", ...columns] : columns;
+          runSync(
+            db,
+            `INSERT INTO ${table} (${named.join(", ")}) VALUES (${named.map(() => "?").join(", ")})`,
+            idFree ? [row.id, ...values] : values,
+          );
+        }
+      });
+    }
+  } finally {
+    old.close();
+  }
+  const verses = readable.has("bFavorites");
+  const hymns = readable.has("hFavorites");
+  return verses && hymns ? "kept" : verses ? "versesOnly" : hymns ? "hymnsOnly" : "lost";
 }
 
 /** A file that is not a whole SQLite database: copying it again gives the same. */
@@ -259,7 +460,7 @@ export class MemoryDatabaseFiles implements DatabaseFiles {
   async ensureFolder(): Promise<void> {}
 
   async exists(name: string): Promise<boolean> {
-    return this.bytes.has(name) || this.live.has(name);
+    return this.bytes.has(name) || this.liveOpen(name) !== undefined;
   }
 
   async write(name: string, content: FileContent): Promise<void> {
@@ -274,8 +475,14 @@ export class MemoryDatabaseFiles implements DatabaseFiles {
     this.bytes.delete(name);
   }
 
+  async storedBytes(name: string): Promise<Uint8Array> {
+    const bytes = this.read(name);
+    if (bytes === undefined) throw new Error(`no file ${name}`);
+    return bytes;
+  }
+
   async open(name: string): Promise<Database> {
-    const open = this.live.get(name);
+    const open = this.liveOpen(name);
     const source = open ? this.sqlite3.capi.sqlite3_js_db_export(open) : this.bytes.get(name);
     const db = openMemoryCopy(this.sqlite3, source ?? new Uint8Array());
     this.live.set(name, db);
@@ -284,12 +491,19 @@ export class MemoryDatabaseFiles implements DatabaseFiles {
 
   /** The file's current bytes, as a file copy of it would hold them. */
   read(name: string): Uint8Array | undefined {
-    const open = this.live.get(name);
+    const open = this.liveOpen(name);
     return open ? this.sqlite3.capi.sqlite3_js_db_export(open) : this.bytes.get(name)?.slice();
   }
 
-  private closeLive(name: string): void {
+  /** The open connection to the file; one closed since is forgotten, with what it wrote. */
+  private liveOpen(name: string): Database | undefined {
     const open = this.live.get(name);
+    if (open && !open.pointer) this.live.delete(name);
+    return open?.pointer ? open : undefined;
+  }
+
+  private closeLive(name: string): void {
+    const open = this.liveOpen(name);
     if (open) {
       this.bytes.set(name, this.sqlite3.capi.sqlite3_js_db_export(open));
       this.live.delete(name);

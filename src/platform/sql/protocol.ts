@@ -1,3 +1,4 @@
+import type { SavesCarried } from "./openDatabase";
 import type { Row, RunResult, SqlParam } from "./SqlConnection";
 
 /** Messages from the page to the database worker. */
@@ -29,4 +30,9 @@ export interface OpenInfo {
    * window owns the working file.
    */
   storage: string;
+  /**
+   * Set when the working file was damaged and copied again from the asset:
+   * whether the saved verses and hymns it held were carried over.
+   */
+  repaired?: SavesCarried;
 }

@@ -16,7 +16,7 @@ import {
   openContentDatabase,
 } from "./openDatabase";
 import { PACKED_SUFFIX, unpackedAsset } from "./packedAsset";
-import type { WorkerRequest, WorkerResponse } from "./protocol";
+import type { OpenInfo, WorkerRequest, WorkerResponse } from "./protocol";
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -43,6 +43,9 @@ class SahPoolFiles implements DatabaseFiles {
   }
   async remove(name: string): Promise<void> {
     this.pool.unlink(`/${name}`);
+  }
+  async storedBytes(name: string): Promise<Uint8Array> {
+    return this.pool.exportFile(`/${name}`);
   }
   async open(name: string): Promise<Database> {
     return new this.pool.OpfsSAHPoolDb(`/${name}`);
@@ -247,18 +250,16 @@ async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
   db.exec("PRAGMA locking_mode = EXCLUSIVE");
   const round = (v: number) => Math.round(v);
   log(
-    `Database opened in ${round(t3 - t0)} ms (engine ${round(t1 - t0)}, storage ${round(t2 - t1)}, open ${round(t3 - t2)}${opened.copied ? ` with copy${fromPacked ? " from the packed file" : ""}` : ""})`,
+    `Database opened in ${round(t3 - t0)} ms (engine ${round(t1 - t0)}, storage ${round(t2 - t1)}, open ${round(t3 - t2)}${opened.copied ? ` with copy${fromPacked ? " from the packed file" : ""}` : ""}${opened.repaired ? `, repaired with saves ${opened.repaired}` : ""})`,
   );
   warmUp(db);
-  return {
-    id,
-    ok: true,
-    info: {
-      copied: opened.copied,
-      inMemory: opened.inMemory || name.startsWith("memory"),
-      storage: name,
-    },
+  const info: OpenInfo = {
+    copied: opened.copied,
+    inMemory: opened.inMemory || name.startsWith("memory"),
+    storage: name,
   };
+  if (opened.repaired) info.repaired = opened.repaired;
+  return { id, ok: true, info };
 }
 
 /** How long after the open the warm-up waits, so the start's own queries go first. */
