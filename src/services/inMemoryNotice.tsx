@@ -3,7 +3,7 @@
 // is saved in it at the next start: the user is told so, once per window.
 // So is a user whose damaged database was copied again from the app's own:
 // the content is back, and the saves were kept or could not be.
-import { onContentDatabaseOpened } from "../platform/sql/contentDatabase";
+import { lastOpenInfo, onContentDatabaseOpened } from "../platform/sql/contentDatabase";
 import type { SavesCarried } from "../platform/sql/openDatabase";
 import type { OpenInfo } from "../platform/sql/protocol";
 import { type SnackBarOptions, showSnackBar } from "../ui";
@@ -19,6 +19,17 @@ export const REPAIRED_NOTICES: Record<SavesCarried, string> = {
   hymnsOnly: `${RESTORED} Voatahiry ihany ny hira tianao, fa tsy azo naverina ny andininy notehirizinao.`,
   lost: `${RESTORED} Tsy azo naverina kosa ny andininy sy ny hira notehirizinao, raha nisy.`,
 };
+
+/**
+ * The start of a save's message where the database is an in-memory copy, in
+ * place of "Voatahiry": the save lasts only until this window closes.
+ */
+export const KEPT_IN_WINDOW_ONLY = "Mandra-pikatonan'ity varavarankely ity ihany no voatahiry";
+
+/** True when what is saved now is lost when this window closes. */
+export function savesLastOnlyThisWindow(): boolean {
+  return lastOpenInfo()?.inMemory === true;
+}
 
 /** Long enough to be read at a glance while the home screen comes in. */
 const NOTICE_MS = 10_000;

@@ -2,6 +2,7 @@ import { type CSSProperties, useRef, useState } from "react";
 import type { ResponsiveTextHelper } from "../../helpers/ResponsiveTextHelper";
 import { shareTextOrSayWhy } from "../../helpers/shareMessage";
 import type { TextStyle } from "../../models/typography";
+import { KEPT_IN_WINDOW_ONLY, savesLastOnlyThisWindow } from "../../services/inMemoryNotice";
 import { MaterialIcon, showBottomSheet, showSnackBar } from "../../ui";
 
 /** Takes the input focus off the screen, which closes the keyboard. */
@@ -119,7 +120,11 @@ function SheetEntry(props: {
   );
 }
 
-/** "Voatahiry ny " and the verse's reference, with a green bookmark. */
+/**
+ * "Voatahiry ny " and the verse's reference, with a green bookmark; where the
+ * database is an in-memory copy, that the verse is kept only until the window
+ * closes.
+ */
 export function showFavoriteAdded(
   label: string,
   rt: ResponsiveTextHelper,
@@ -139,7 +144,11 @@ export function showFavoriteAdded(
       >
         <MaterialIcon name="bookmark_added" color="#4CAF50" size={look.height} />
         {/* The bar is dark: the text keeps the style's size and takes the bar's white. */}
-        <span style={{ ...rt.bodyLarge, color: "#FFFFFF" }}>{`Voatahiry ny ${label}`}</span>
+        <span style={{ ...rt.bodyLarge, color: "#FFFFFF" }}>
+          {savesLastOnlyThisWindow()
+            ? `${KEPT_IN_WINDOW_ONLY} ny ${label}.`
+            : `Voatahiry ny ${label}`}
+        </span>
       </div>
     ),
   });

@@ -2,6 +2,8 @@
 import "../../ui/testing/domPolyfills";
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { reportContentDatabaseOpened } from "../../platform/sql/contentDatabase";
+import { KEPT_IN_WINDOW_ONLY } from "../../services/inMemoryNotice";
 import { FavorisBaiboly } from "./favorisbaiboly";
 import { mountOnFixture, unmountFixture } from "./testing/harness";
 import { ZOOM_BOUND_COLOR, ZOOM_BUTTON_COLOR } from "./textZoom";
@@ -110,6 +112,18 @@ describe("the chapter reader", () => {
       andininy: 3,
       votoatiny: expect.stringMatching(/^Andininy 3:/),
     });
+  });
+
+  it("says that a verse saved in a window on an in-memory copy is kept only until the window closes", async () => {
+    await mountOnFixture(lioka1());
+    reportContentDatabaseOpened({ copied: true, inMemory: true, storage: "memory" });
+    try {
+      await waitFor(() => expect(document.querySelector('[data-verse="2"]')).toBeTruthy());
+      await act(async () => fireEvent.click(await openSheetOf(2)));
+      await screen.findByText(`${KEPT_IN_WINDOW_ONLY} ny Lioka 1: 2.`);
+    } finally {
+      reportContentDatabaseOpened({ copied: false, inMemory: false, storage: "opfs-sahpool" });
+    }
   });
 
   it("shares the verse's reference and text", async () => {

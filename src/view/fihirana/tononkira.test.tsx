@@ -2,6 +2,13 @@
 import "../../ui/testing/domPolyfills";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { buildFixture } from "../../controller/testing/fixture";
+import {
+  reportContentDatabaseOpened,
+  setContentDatabaseOpener,
+} from "../../platform/sql/contentDatabase";
+import { openNodeDatabase } from "../../platform/sql/nodeDatabase";
+import { KEPT_IN_WINDOW_ONLY } from "../../services/inMemoryNotice";
 import {
   mountScreen,
   resetHymnalFixture,
@@ -69,13 +76,9 @@ describe("TononkiraScreen", () => {
     expect(lines[6]).toBe("Boky 7 - pejy 16…");
   });
 
-  it("stores a double tap on the heart once, over an old row without its preference, and unmarks both stores", async () => {
-    const { db, preferences, haptics } = await useHymnalFixture({
-      ...rows,
-      hFavorites: [{ hiraId: 5, hiraLohateny: "Jehovah no Mpiandry ahy" }],
-    });
+  it("stores a double tap on the heart once, and unmarks both stores", async () => {
+    const { db, preferences, haptics } = await useHymnalFixture(rows);
     mountScreen(<TononkiraScreen id={5} title="Jehovah no Mpiandry ahy" lyrics={LYRICS} />);
-    // A row without its preference entry: the page reads only the preference.
     const outlined = await heart("Ataovy tianao");
     fireEvent.click(outlined);
     fireEvent.click(outlined);
@@ -92,13 +95,63 @@ describe("TononkiraScreen", () => {
     expect(preferences.values.has("5")).toBe(false);
   });
 
+  it.each([
+    {
+      label: "listed without its preference (the app closed between the two writes)",
+      row: true,
+      pref: false,
+      shown: "Esorina amin'ny tianao",
+    },
+    {
+      label: "with a preference but no longer listed",
+      row: false,
+      pref: true,
+      shown: "Ataovy tianao",
+    },
+  ])(
+    "shows the heart of a hymn $label as the favourites list has it",
+    async ({ row, pref, shown }) => {
+      const { db, preferences } = await useHymnalFixture(
+        {
+          ...rows,
+          hFavorites: row ? [{ hiraId: 5, hiraLohateny: "Jehovah no Mpiandry ahy" }] : [],
+        },
+        pref ? { "5": "true" } : {},
+      );
+      mountScreen(<TononkiraScreen id={5} title="Jehovah no Mpiandry ahy" lyrics={LYRICS} />);
+      fireEvent.click(await heart(shown));
+      // The tap turns it the other way, in both stores.
+      await heart(row ? "Ataovy tianao" : "Esorina amin'ny tianao");
+      expect((await db.getFavoritesHira()).map((r) => r.hiraId)).toEqual(row ? [] : [5]);
+      expect(preferences.values.get("5")).toBe(row ? undefined : "true");
+    },
+  );
+
+  it("says that a hymn marked in a window on an in-memory copy is kept only until the window closes", async () => {
+    await useHymnalFixture(rows);
+    reportContentDatabaseOpened({ copied: true, inMemory: true, storage: "memory-elsewhere" });
+    try {
+      mountScreen(<TononkiraScreen id={5} title="Jehovah no Mpiandry ahy" lyrics={LYRICS} />);
+      fireEvent.click(await heart("Ataovy tianao"));
+      await screen.findByText(
+        `${KEPT_IN_WINDOW_ONLY} ho tianao ny hira "Jehovah no Mpiandry ahy".`,
+      );
+    } finally {
+      reportContentDatabaseOpened({ copied: false, inMemory: false, storage: "opfs-sahpool" });
+    }
+  });
+
   it("says when the flag cannot be read or the change cannot be stored, and keeps the heart as it was", async () => {
     const { preferences } = await useHymnalFixture(rows);
-    preferences.get = async () => {
-      throw new Error("store gone");
-    };
+    const asset = await buildFixture(rows);
+    let failing = true;
+    setContentDatabaseOpener(async () => {
+      if (failing) throw new Error("database gone");
+      return (await openNodeDatabase({ asset })).connection;
+    });
     mountScreen(<TononkiraScreen id={5} title="Jehovah no Mpiandry ahy" lyrics={LYRICS} />);
     await screen.findByText("Erreur lors du chargement des favoris");
+    failing = false;
     preferences.set = async () => {
       throw new Error("disk full");
     };

@@ -5,6 +5,7 @@ import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { haptics } from "../../platform/haptics";
 import { preferences } from "../../platform/preferences";
 import type { Row } from "../../platform/sql/SqlConnection";
+import { KEPT_IN_WINDOW_ONLY, savesLastOnlyThisWindow } from "../../services/inMemoryNotice";
 import { leadingIcon } from "../../theme/leadingIcon";
 import {
   AppBar,
@@ -149,11 +150,14 @@ export function TononkiraScreen(props: { id: number; title: string; lyrics: stri
 
   useEffect(() => {
     open.current = true;
+    // The heart shows the stored favourites, as the favourites list does: the
+    // preference is written after the row, and an app closed between the two
+    // would otherwise show a listed hymn with its heart off.
     const _loadFavoriteStatus = async () => {
       try {
-        const stored = await preferences.getBool(key);
+        const rows = await new DatabaseHelper().getFavoritesHira();
         if (!open.current) return;
-        setFavorite(stored ?? false);
+        setFavorite(rows.some((row) => Number(row.hiraId) === props.id));
         setLoadingFlag(false);
       } catch {
         if (!open.current) return;
@@ -166,7 +170,7 @@ export function TononkiraScreen(props: { id: number; title: string; lyrics: stri
     return () => {
       open.current = false;
     };
-  }, [key]);
+  }, [props.id]);
 
   const _toggleFavorite = async () => {
     if (savingRef.current) return;
@@ -183,7 +187,9 @@ export function TononkiraScreen(props: { id: number; title: string; lyrics: stri
         await preferences.setBool(key, true);
         if (open.current) {
           confirmation(
-            `Voatahiry ho tianao ny hira "${props.title}",`,
+            savesLastOnlyThisWindow()
+              ? `${KEPT_IN_WINDOW_ONLY} ho tianao ny hira "${props.title}".`
+              : `Voatahiry ho tianao ny hira "${props.title}",`,
             "bookmark_added",
             "#4CAF50",
           );
