@@ -103,6 +103,39 @@ describe("two windows at once", () => {
     }
   });
 
+  it("a verse saved in the second window says it is kept only until that window closes", async () => {
+    const ctx = await freshProfile();
+    const owner = ctx.pages()[0] ?? (await ctx.newPage());
+    await owner.goto(baseUrl());
+    await owner.waitForSelector(FEED, { timeout: 30_000 });
+    const guest = await ctx.newPage();
+    await guest.goto(baseUrl());
+    await guest.waitForSelector(FEED, { timeout: 30_000 });
+    await guest.getByText(ELSEWHERE, { exact: false }).waitFor();
+
+    const save = async (page: Page, verse: number) => {
+      const top = page.locator("[data-page][data-current]");
+      await page.getByRole("tab", { name: "Baiboly", exact: true }).click();
+      await page.locator('[data-testament="Testamenta vaovao"]').click();
+      await top.locator('[data-book="Lioka"]').click();
+      await top.locator('[data-chapter="1"]').click();
+      await top.locator(`[data-verse="${verse}"]`).click();
+      await page
+        .locator("[data-verse-options]")
+        .getByRole("button", { name: "Tehirizina" })
+        .click();
+    };
+    await save(guest, 2);
+    await guest
+      .getByText("Mandra-pikatonan'ity varavarankely ity ihany no voatahiry ny Lioka 1: 2.", {
+        exact: true,
+      })
+      .waitFor();
+    await screenshot(guest, "windows-in-memory-save");
+    await save(owner, 3);
+    await owner.getByText("Voatahiry ny Lioka 1: 3", { exact: true }).waitFor();
+  });
+
   it("a reload of the only window opens the working copy again, not memory", async () => {
     const ctx = await freshProfile();
     const page = ctx.pages()[0] ?? (await ctx.newPage());
