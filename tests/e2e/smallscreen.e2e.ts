@@ -2,7 +2,7 @@
 // cut off or pushed out of reach, and every control answers.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { baseUrl, HOME, openPhone, type Phone, screenshot } from "./support";
+import { baseUrl, HOME, openPhone, type Phone, screenshot, touchDrag } from "./support";
 
 const SMALL = { width: 360, height: 640 };
 const SIZES = [
@@ -402,4 +402,83 @@ describe("reader titles on a small phone", () => {
       await screenshot(page, `small-word-search-title-${size.width}`);
     }
   });
+});
+
+describe("a sacrament's tabs on a small phone", () => {
+  it.each(SIZES)(
+    "swipe anywhere below the tab bar and follow the finger at $width×$height",
+    async (size) => {
+      const page = await openAt(size);
+      const sacraments = page.locator('[data-current] [data-card="Halalino ny finoana"]');
+      await sacraments.scrollIntoViewIfNeeded();
+      await sacraments
+        .locator("[data-carousel-slide]:not([aria-hidden])")
+        .getByRole("button", { name: "Handalina" })
+        .click();
+      const sacrament = page.locator('[data-current] [data-page="sakramenta"]');
+      const tab = (name: string) => sacrament.getByRole("tab", { name, exact: true });
+      const selected = async () =>
+        (await sacrament.locator('[role="tab"][aria-selected="true"]').textContent()) ?? "";
+      // An upward drag over the pages still scrolls the page.
+      await sacrament
+        .getByText(/^Inona ny /)
+        .first()
+        .waitFor();
+      await pageSettled(page);
+      const scroller = sacrament.locator("[data-collapsing-scroll]");
+      const cdp = await page.context().newCDPSession(page);
+      const x = size.width / 2;
+      await touchDrag(cdp, [x, size.height * 0.8], [x, size.height * 0.5]);
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
+
+      await tab("Fomba fanao").click();
+      await expect.poll(selected).toBe("Fomba fanao");
+      await sacrament.getByText("Ahoana ny fomba fanao?").waitFor();
+      await pageSettled(page);
+
+      // Below the short tab's text: the page scrolled to its end, half way down the free space.
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect
+        .poll(() => sacrament.locator("[data-collapsing-header]").getAttribute("data-collapsed"))
+        .toBe("true");
+      const card = (await sacrament
+        .locator('[data-section="Ahoana ny fomba fanao?"]')
+        .boundingBox())!;
+      const below = card.y + card.height;
+      expect(below).toBeLessThan(size.height - 40);
+      const y = Math.round((below + size.height) / 2);
+      await touchDrag(cdp, [size.width * 0.8, y], [size.width * 0.2, y]);
+      await expect.poll(selected).toBe("Vavaka");
+
+      // Half a swipe back: the page moves with the finger, the one before comes in beside it.
+      const x0 = size.width * 0.3;
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchStart",
+        touchPoints: [{ x: x0, y }],
+      });
+      for (let i = 1; i <= 8; i++) {
+        await cdp.send("Input.dispatchTouchEvent", {
+          type: "touchMove",
+          touchPoints: [{ x: x0 + (i * size.width * 0.4) / 8, y: y + i }],
+        });
+      }
+      const shift = await sacrament
+        .locator('[data-tab-slide="3"]')
+        .evaluate((slide) => slide.getBoundingClientRect().left);
+      await screenshot(page, `small-sacrament-swipe-${size.width}`);
+      expect(shift).toBeGreaterThan(size.width * 0.25);
+      expect(shift).toBeLessThan(size.width * 0.55);
+      expect(await sacrament.locator('[data-tab-slide="2"] [data-section]').count()).toBe(1);
+      for (let i = 9; i <= 16; i++) {
+        await cdp.send("Input.dispatchTouchEvent", {
+          type: "touchMove",
+          touchPoints: [{ x: x0 + (i * size.width * 0.6) / 16, y: y + 8 }],
+        });
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await expect.poll(selected).toBe("Fomba fanao");
+    },
+  );
 });

@@ -106,20 +106,6 @@ describe("SakramentaDetailPage", () => {
     expect(page().firstElementChild).not.toBe(first);
   });
 
-  it("a sideways swipe selects the next tab, and the previous one back", () => {
-    mount();
-    const pages = screen.getByRole("tabpanel");
-    const swipe = (from: number, to: number) => {
-      fireEvent.pointerDown(pages, { clientX: from, clientY: 300 });
-      fireEvent.pointerUp(pages, { clientX: to, clientY: 310 });
-    };
-    swipe(300, 100);
-    expect(tab("Maha-zava-dehibe").getAttribute("aria-selected")).toBe("true");
-    swipe(100, 300);
-    swipe(100, 300);
-    expect(tab("Famaritana").getAttribute("aria-selected")).toBe("true");
-  });
-
   it("leaves out the symbols and references sections when there are none; prayers: the header alone", () => {
     mount(batemy({ symbols: [], biblicalReferences: [], prayers: [], title: "" }));
     expect(within(page()).getByText("Inona ny ?")).toBeTruthy();

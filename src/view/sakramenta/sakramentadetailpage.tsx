@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import useEmblaCarousel from "embla-carousel-react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { shareTextOrSayWhy } from "../../helpers/shareMessage";
 import type { SakramentaModel } from "../../models/sakramenta_model";
@@ -155,6 +164,7 @@ export function SakramentaDetailPage(props: SakramentaDetailPageProps) {
   const { sakramenta } = props;
   const [tab, setTab] = useState(0);
   const [pictureFailed, setPictureFailed] = useState(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
   const layout = sakramentaPageLayout(rt);
   const width = rt.screenWidth;
 
@@ -252,6 +262,7 @@ export function SakramentaDetailPage(props: SakramentaDetailPageProps) {
         collapsedHeight={COLLAPSED}
         background={_primaryColor}
         bodyBackground={rt.surface}
+        scrollRef={scrollRef}
         image={background}
         leading={
           <HeaderButton
@@ -274,7 +285,13 @@ export function SakramentaDetailPage(props: SakramentaDetailPageProps) {
         }}
       >
         {/* At least a screen below the bar: the header collapses fully, however short the tab. */}
-        <div style={{ minHeight: `calc(100% - ${COLLAPSED}px)` }}>
+        <div
+          style={{
+            minHeight: `calc(100% - ${COLLAPSED}px)`,
+            display: "flex",
+            flexDirection: "column",
+          }}
+        >
           <TabBar
             rt={rt}
             color={_primaryColor}
@@ -282,14 +299,17 @@ export function SakramentaDetailPage(props: SakramentaDetailPageProps) {
             scrollable={layout.scrollableTabs}
             onSelect={setTab}
           />
-          <TabPages selected={tab} onSelect={setTab}>
-            {/* Keyed by tab: a page made anew plays its entrances again. */}
-            <div key={tab} style={{ padding: 16 }} data-tab-page={TAB_LABELS[tab]}>
-              {tab === 0 ? (
+          <TabPages
+            selected={tab}
+            onSelect={setTab}
+            scrollRef={scrollRef}
+            collapseRange={Math.max(0, layout.expandedHeight - COLLAPSED)}
+            render={(index) =>
+              index === 0 ? (
                 <DefinitionTab rt={rt} sakramenta={sakramenta} color={_primaryColor} />
-              ) : tab === 1 ? (
+              ) : index === 1 ? (
                 <ImportanceTab rt={rt} sakramenta={sakramenta} color={_primaryColor} />
-              ) : tab === 2 ? (
+              ) : index === 2 ? (
                 <SectionCard
                   rt={rt}
                   color={_primaryColor}
@@ -299,9 +319,9 @@ export function SakramentaDetailPage(props: SakramentaDetailPageProps) {
                 />
               ) : (
                 <PrayersTab rt={rt} sakramenta={sakramenta} color={_primaryColor} />
-              )}
-            </div>
-          </TabPages>
+              )
+            }
+          />
         </div>
       </CollapsingHeader>
     </div>
@@ -367,36 +387,120 @@ function TabBar(props: {
   );
 }
 
-/** The tab pages: a sideways swipe selects the next or the previous tab. */
+/**
+ * The tab pages, side by side, over all the page below the tab bar: a
+ * sideways drag anywhere there moves them with the finger, and where it
+ * ends selects a tab. A page is made when it comes into view and dropped
+ * when it has left it, so a page shown again plays its entrances again.
+ */
 function TabPages(props: {
   selected: number;
   onSelect: (index: number) => void;
-  children: ReactNode;
+  /** The page's scroll view, shared by every tab page. */
+  scrollRef: RefObject<HTMLDivElement | null>;
+  /** How far the page scrolls before the header has collapsed. */
+  collapseRange: number;
+  render: (index: number) => ReactNode;
 }) {
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const { selected, scrollRef, collapseRange } = props;
+  const [viewportRef, embla] = useEmblaCarousel({
+    loop: false,
+    align: "start",
+    skipSnaps: false,
+    startIndex: selected,
+  });
+  const [inView, setInView] = useState<readonly number[]>([]);
+  const containerRef = useRef<HTMLDivElement>(null);
+  const slides = useRef<(HTMLDivElement | null)[]>([]);
+  const onSelect = useRef(props.onSelect);
+  onSelect.current = props.onSelect;
+
+  useEffect(() => {
+    if (!embla) return;
+    const select = () => onSelect.current(embla.selectedScrollSnap());
+    const seen = () => setInView(embla.slidesInView());
+    embla.on("select", select).on("slidesInView", seen);
+    return () => {
+      embla.off("select", select).off("slidesInView", seen);
+    };
+  }, [embla]);
+
+  // A tab chosen in the bar: the pages go there.
+  useEffect(() => {
+    if (embla && embla.selectedScrollSnap() !== selected) embla.scrollTo(selected);
+  }, [embla, selected]);
+
+  // Another tab starts at its top, under the tab bar; the header stays as it was.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each change of tab
+  useLayoutEffect(() => {
+    const view = scrollRef.current;
+    if (view && view.scrollTop > collapseRange) view.scrollTop = collapseRange;
+  }, [selected, scrollRef, collapseRange]);
+
+  // The pages are as tall as the selected one: a short tab scrolls no further
+  // than its own text. The others stand where the view is, so that a page
+  // dragged in shows its top under the tab bar however far this one was read.
+  useLayoutEffect(() => {
+    const container = containerRef.current;
+    const slide = slides.current[selected];
+    const view = scrollRef.current;
+    if (!container || !slide) return;
+    const fitHeight = () => {
+      container.style.height = `${slide.offsetHeight}px`;
+    };
+    const follow = () => {
+      const offset = view ? Math.max(0, view.scrollTop - collapseRange) : 0;
+      container.style.setProperty("--page-offset", `${offset}px`);
+    };
+    fitHeight();
+    follow();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(fitHeight);
+    observer?.observe(slide);
+    view?.addEventListener("scroll", follow, { passive: true });
+    return () => {
+      observer?.disconnect();
+      view?.removeEventListener("scroll", follow);
+    };
+  }, [selected, scrollRef, collapseRange]);
+
   return (
     <div
+      ref={viewportRef}
       role="tabpanel"
-      aria-label={TAB_LABELS[props.selected]}
-      style={{ touchAction: "pan-y" }}
-      onPointerDown={(event) => {
-        start.current = { x: event.clientX, y: event.clientY };
-      }}
-      onPointerCancel={() => {
-        start.current = null;
-      }}
-      onPointerUp={(event) => {
-        const from = start.current;
-        start.current = null;
-        if (!from) return;
-        const dx = event.clientX - from.x;
-        const dy = event.clientY - from.y;
-        if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-        const next = props.selected + (dx < 0 ? 1 : -1);
-        if (next >= 0 && next < TAB_LABELS.length) props.onSelect(next);
-      }}
+      aria-label={TAB_LABELS[selected]}
+      style={{ flex: "1 0 auto", overflow: "hidden", touchAction: "pan-y pinch-zoom" }}
     >
-      {props.children}
+      <div ref={containerRef} style={{ display: "flex", alignItems: "flex-start" }}>
+        {TAB_LABELS.map((label, index) => {
+          const current = index === selected;
+          const shown = current || inView.includes(index);
+          return (
+            <div
+              key={label}
+              ref={(node) => {
+                slides.current[index] = node;
+              }}
+              data-tab-slide={index}
+              aria-hidden={current ? undefined : true}
+              style={{
+                flex: "0 0 100%",
+                minWidth: 0,
+                transform: current ? undefined : "translateY(var(--page-offset, 0px))",
+              }}
+            >
+              {shown ? (
+                <div
+                  style={{ padding: 16 }}
+                  data-tab-page={label}
+                  data-selected={current || undefined}
+                >
+                  {props.render(index)}
+                </div>
+              ) : null}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }
