@@ -30,6 +30,8 @@ export type { PopupMenuItem, PopupMenuProps } from "./overlays/PopupMenu";
 export { PopupMenu } from "./overlays/PopupMenu";
 export type { SnackBarAction, SnackBarHandle, SnackBarOptions } from "./overlays/snackBar";
 export { SnackBarHost, showSnackBar } from "./overlays/snackBar";
+export type { QueryViewProps, StateViewProps } from "./query/StateView";
+export { QueryView, STATE_COLUMN, StateView } from "./query/StateView";
 export type { AppBarProps } from "./scaffold/AppBar";
 export { AppBar, BarButton } from "./scaffold/AppBar";
 export type { CollapsingHeaderBehavior, CollapsingHeaderProps } from "./scaffold/CollapsingHeader";

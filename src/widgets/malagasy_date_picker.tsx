@@ -82,6 +82,9 @@ export function usePickerCaller(): PickerCaller {
   return useMemo(() => ({ navigator, isShown: () => shown.current }), [navigator]);
 }
 
+// A look-up for a picked day, made once the dialog has gone, for the screen
+// that opened it: an answer to a tap, not data the picker shows, so not
+// `useLatestQuery`.
 async function _getSoronaMasinaData(date: Date): Promise<Row | null> {
   try {
     return await new DatabaseHelper().getSoronaMasinaOnDate(MalagasyDateHelper.formatIso(date));

@@ -1,28 +1,24 @@
 // Small pieces the Bible screens share.
 import type { CSSProperties, ReactNode } from "react";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { AppBar, FitText, type QueryState, Scaffold, Spinner } from "../../ui";
+import { AppBar, FitText, type QueryState, Scaffold, StateView } from "../../ui";
 import "./baiboly.css";
 
 /** The text a shown value takes: null and undefined as nothing. */
 export const text = (value: unknown): string => (value == null ? "" : String(value));
 
+const CENTRED: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  minHeight: "100%",
+  padding: 16,
+  boxSizing: "border-box",
+  textAlign: "center",
+};
+
 export function Centered({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        minHeight: "100%",
-        padding: 16,
-        boxSizing: "border-box",
-        textAlign: "center",
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div style={CENTRED}>{children}</div>;
 }
 
 /** The Bible screens' dark blue, which their progress rings turn in. */
@@ -31,14 +27,14 @@ export const INK = "#272758";
 /** A query still running (a ring) or failed (its error), centred on the page. */
 export function QueryPending({ state }: { state: QueryState<unknown> }) {
   const rt = useResponsiveText();
-  return (
-    <Centered>
-      {state.status === "error" ? (
-        <span style={rt.bodyMedium}>{`Error: ${String(state.error)}`}</span>
-      ) : (
-        <Spinner color={INK} />
-      )}
-    </Centered>
+  return state.status === "error" ? (
+    <StateView
+      state="error"
+      style={CENTRED}
+      line={<span style={rt.bodyMedium}>{`Error: ${String(state.error)}`}</span>}
+    />
+  ) : (
+    <StateView state="loading" style={CENTRED} spinner={INK} />
   );
 }
 

@@ -5,10 +5,16 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { MaterialIcon, Scaffold, showSnackBar, useLatestQuery, useNavigator } from "../../ui";
+import {
+  MaterialIcon,
+  Scaffold,
+  StateView,
+  showSnackBar,
+  useLatestQuery,
+  useNavigator,
+} from "../../ui";
 import { errorMessage } from "../../utils/appException";
 import { GlobalFunction } from "../../utils/globalfunction";
-import { Spinner } from "../fihirana/fihiranaparts";
 import { FanajanaMScreen } from "./fanajanamscreen";
 
 export interface FanajanaManokanaDetailsProps {
@@ -253,12 +259,12 @@ export function FanajanaManokanaDetails({
   let content: ReactNode;
   if (isLoading) {
     content = (
-      <div
-        data-day-list-state="loading"
+      <StateView
+        state="loading"
+        spinner
+        data={{ "data-day-list-state": "loading" }}
         style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
-      >
-        <Spinner />
-      </div>
+      />
     );
   } else if (rows.length === 0) {
     content = (

@@ -4,7 +4,7 @@
 import { motion } from "motion/react";
 import type { CSSProperties, ReactNode } from "react";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { MaterialIcon, Scaffold, Spinner, showSnackBar } from "../../ui";
+import { MaterialIcon, Scaffold, StateView, showSnackBar } from "../../ui";
 import { HeaderFihirana } from "./headerfihirana";
 
 // Screens outside the hymnal came to take the hymnal's ring from here; it is the toolkit's now.
@@ -81,34 +81,33 @@ export function ScreenEntrance(props: { children: ReactNode }) {
   );
 }
 
-const centred = {
+/** Where a hymn list's spinner stands while the list loads. */
+export const LIST_LOADING: CSSProperties = {
   display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
   justifyContent: "center",
-  textAlign: "center",
-  gap: 12,
-  padding: 24,
-  flex: "1 1 auto",
-} as const;
+  padding: 32,
+};
 
 /** A spinner with a line under it; the line may fade in. */
 export function LoadingState(props: { text?: string; fadeText?: boolean }) {
   const rt = useResponsiveText();
   return (
-    <div style={centred} data-state="loading">
-      <Spinner />
-      {props.text ? (
-        <motion.p
-          style={{ ...rt.bodyMedium, margin: 0 }}
-          initial={{ opacity: props.fadeText ? 0 : 1 }}
-          animate={{ opacity: 1 }}
-          transition={{ duration: 0.5 }}
-        >
-          {props.text}
-        </motion.p>
-      ) : null}
-    </div>
+    <StateView
+      state="loading"
+      spinner
+      line={
+        props.text ? (
+          <motion.p
+            style={{ ...rt.bodyMedium, margin: 0 }}
+            initial={{ opacity: props.fadeText ? 0 : 1 }}
+            animate={{ opacity: 1 }}
+            transition={{ duration: 0.5 }}
+          >
+            {props.text}
+          </motion.p>
+        ) : undefined
+      }
+    />
   );
 }
 
@@ -116,11 +115,14 @@ export function LoadingState(props: { text?: string; fadeText?: boolean }) {
 export function EmptyState(props: { icon: string; title: string; line?: string }) {
   const rt = useResponsiveText();
   return (
-    <div style={centred} data-state="empty">
-      <MaterialIcon name={props.icon} color="#9E9E9E" size={64} />
-      <p style={{ ...rt.titleMedium, margin: 0 }}>{props.title}</p>
-      {props.line ? <p style={{ ...rt.bodyMedium, margin: 0 }}>{props.line}</p> : null}
-    </div>
+    <StateView
+      state="empty"
+      icon={{ name: props.icon, color: "#9E9E9E", size: 64 }}
+      title={props.title}
+      titleStyle={rt.titleMedium}
+      line={props.line || undefined}
+      lineStyle={rt.bodyMedium}
+    />
   );
 }
 
@@ -128,34 +130,40 @@ export function EmptyState(props: { icon: string; title: string; line?: string }
 export function ErrorState(props: { title: string; error: unknown; onRetry?: () => void }) {
   const rt = useResponsiveText();
   return (
-    <div style={centred} data-state="error">
-      <MaterialIcon name="error" color="#F44336" size={64} />
-      <p style={{ ...rt.titleMedium, color: "#F44336", margin: 0 }}>{props.title}</p>
-      <p style={{ ...rt.bodyMedium, margin: 0, wordBreak: "break-word" }}>
-        {errorString(props.error)}
-      </p>
-      {props.onRetry ? (
-        <button
-          type="button"
-          onClick={props.onRetry}
-          style={{
-            ...rt.bodyMedium,
-            display: "inline-flex",
-            alignItems: "center",
-            gap: 8,
-            color: "#FFFFFF",
-            background: "#25254B",
-            border: "none",
-            borderRadius: 20,
-            padding: "10px 20px",
-            cursor: "pointer",
-          }}
-        >
-          <MaterialIcon name="refresh" color="#FFFFFF" size={20} />
-          Avereno
-        </button>
-      ) : null}
-    </div>
+    <StateView
+      state="error"
+      icon={{ name: "error", color: "#F44336", size: 64 }}
+      title={props.title}
+      titleStyle={{ ...rt.titleMedium, color: "#F44336" }}
+      line={
+        <p style={{ ...rt.bodyMedium, margin: 0, wordBreak: "break-word" }}>
+          {errorString(props.error)}
+        </p>
+      }
+      action={
+        props.onRetry ? (
+          <button
+            type="button"
+            onClick={props.onRetry}
+            style={{
+              ...rt.bodyMedium,
+              display: "inline-flex",
+              alignItems: "center",
+              gap: 8,
+              color: "#FFFFFF",
+              background: "#25254B",
+              border: "none",
+              borderRadius: 20,
+              padding: "10px 20px",
+              cursor: "pointer",
+            }}
+          >
+            <MaterialIcon name="refresh" color="#FFFFFF" size={20} />
+            Avereno
+          </button>
+        ) : undefined
+      }
+    />
   );
 }
 
@@ -163,11 +171,14 @@ export function ErrorState(props: { title: string; error: unknown; onRetry?: () 
 export function ErrorText(props: { error: unknown }) {
   const rt = useResponsiveText();
   return (
-    <div style={centred} data-state="error">
-      <p style={{ ...rt.bodyMedium, margin: 0, wordBreak: "break-word" }}>
-        Error: {errorString(props.error)}
-      </p>
-    </div>
+    <StateView
+      state="error"
+      line={
+        <p style={{ ...rt.bodyMedium, margin: 0, wordBreak: "break-word" }}>
+          Error: {errorString(props.error)}
+        </p>
+      }
+    />
   );
 }
 

@@ -3,8 +3,8 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { h2 } from "../../models/typography";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { Scaffold, Spinner, useLatestQuery, useNavigator } from "../../ui";
-import { ErrorText, intOr, textOr } from "./fihiranaparts";
+import { Scaffold, Spinner, StateView, useLatestQuery, useNavigator } from "../../ui";
+import { ErrorText, intOr, LIST_LOADING, textOr } from "./fihiranaparts";
 import { HeaderFihirana } from "./headerfihirana";
 import { LisitraHira } from "./lisitrahira";
 
@@ -109,11 +109,7 @@ export function LisitraFihirana() {
   const hymnals = useLatestQuery([], () => new DatabaseHelper().getFihirana());
   let body: ReactNode;
   if (hymnals.status === "loading") {
-    body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: 32 }}>
-        <Spinner />
-      </div>
-    );
+    body = <StateView state="loading" spinner style={LIST_LOADING} />;
   } else if (hymnals.status === "error") {
     body = <ErrorText error={hymnals.error} />;
   } else {

@@ -1,8 +1,15 @@
 import { type ReactNode, useRef, useState } from "react";
 import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { MaterialIcon, Scaffold, Spinner, useLatestQuery, useNavigator } from "../../ui";
-import { digitsOnly, ErrorText, intOr, parseWholeNumber, textOr } from "./fihiranaparts";
+import { MaterialIcon, Scaffold, StateView, useLatestQuery, useNavigator } from "../../ui";
+import {
+  digitsOnly,
+  ErrorText,
+  intOr,
+  LIST_LOADING,
+  parseWholeNumber,
+  textOr,
+} from "./fihiranaparts";
 import { HeaderFihirana } from "./headerfihirana";
 import { TononkiraScreen } from "./tononkira";
 
@@ -24,11 +31,7 @@ export function LisitraHira(props: { id: number; name: string; subtitle: string 
 
   let list: ReactNode = null;
   if (hymns.status === "loading") {
-    list = (
-      <div style={{ display: "flex", justifyContent: "center", padding: 32 }}>
-        <Spinner />
-      </div>
-    );
+    list = <StateView state="loading" spinner style={LIST_LOADING} />;
   } else if (hymns.status === "error") {
     list = <ErrorText error={hymns.error} />;
   } else {

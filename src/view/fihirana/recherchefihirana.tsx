@@ -10,6 +10,7 @@ import {
   MaterialIcon,
   Scaffold,
   Spinner,
+  StateView,
   showBottomSheet,
   useNavigator,
 } from "../../ui";
@@ -172,6 +173,9 @@ export function RechercheFihirana() {
     setLoading(false);
   };
 
+  // Not `useLatestQuery`: a search answers typing, after its pause, not the
+  // screen's opening; the same text again is not asked again unless the last
+  // asking failed, and a failure empties the list and says so in a red bar.
   const _performSearch = async (query: string) => {
     if (query === "") {
       reset();
@@ -256,10 +260,13 @@ export function RechercheFihirana() {
   let area: ReactNode;
   if (loading) {
     area = (
-      <div style={centred} data-state="loading">
-        <Spinner />
-        <p style={{ ...rt.bodyMedium, margin: 0 }}>Mitady hira...</p>
-      </div>
+      <StateView
+        state="loading"
+        spinner
+        style={centred}
+        line="Mitady hira..."
+        lineStyle={rt.bodyMedium}
+      />
     );
   } else if (!searched) {
     area = (

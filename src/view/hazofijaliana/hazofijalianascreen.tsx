@@ -11,13 +11,13 @@ import {
   BarButton,
   MaterialIcon,
   Scaffold,
+  StateView,
   showBottomSheet,
   useLatestQuery,
   useNavigator,
   useTextZoom,
   type ZoomLimits,
 } from "../../ui";
-import { Spinner } from "../fihirana/fihiranaparts";
 
 /** The station reader's zoom. */
 export const STATION_ZOOM: ZoomLimits = { min: 0.8, max: 2.0, step: 0.1, start: 1.0 };
@@ -176,11 +176,7 @@ export function HazofijalianaScreen({ stat }: { stat: number }) {
   const scaledSize = (size: number | undefined) => (size ?? 14) * zoom;
   let body: ReactNode;
   if (_hazofijalianaFuture.status === "loading") {
-    body = (
-      <div style={centredStyle}>
-        <Spinner />
-      </div>
-    );
+    body = <StateView state="loading" spinner style={centredStyle} />;
   } else if (rows.length === 0) {
     body = (
       <div style={centredStyle} data-station-state="empty">

@@ -23,6 +23,7 @@ import {
   PullToRefresh,
   Scaffold,
   Spinner,
+  StateView,
   showSnackBar,
   useNavigator,
 } from "../../ui";
@@ -86,6 +87,9 @@ export function SoronaMasinaLisitra() {
   const scrollRef = useRef<HTMLDivElement>(null);
   const _itemHeight = ITEM_HEIGHT[rt.screenType] ?? 70;
 
+  // Not `useLatestQuery`: the list grows by pages both ways and jumps to a
+  // picked day, each a request of its own that keeps the rows already there;
+  // `MassListModel` holds that state.
   useEffect(() => {
     shown.current = true;
     void model.initialize();
@@ -232,10 +236,14 @@ export function SoronaMasinaLisitra() {
   let body: ReactNode;
   if (state.initialLoading) {
     body = (
-      <div style={centred} data-mass-list-loading="">
-        <Spinner />
-        <p style={{ ...rt.bodyMedium, margin: 0 }}>Mamaky ny sorona masina...</p>
-      </div>
+      <StateView
+        state="loading"
+        spinner
+        style={centred}
+        data={{ "data-mass-list-loading": "" }}
+        line="Mamaky ny sorona masina..."
+        lineStyle={rt.bodyMedium}
+      />
     );
   } else if (rows.length === 0) {
     body = <EmptyView rt={rt} onPick={() => void _handleDateSelection()} />;
@@ -354,33 +362,37 @@ const centred: CSSProperties = {
 
 function EmptyView({ rt, onPick }: { rt: ResponsiveTextHelper; onPick: () => void }) {
   return (
-    <div style={centred} data-mass-list-empty="">
-      <MaterialIcon name="event_busy" color="#9E9E9E" size={64} />
-      <h2 style={{ ...rt.titleLarge, margin: 0 }}>Tsy misy sorona masina</h2>
-      <p style={{ ...rt.bodyMedium, margin: 0, color: "#616161" }}>
-        Tsy misy sorona masina hita amin'ity daty ity
-      </p>
-      <button
-        type="button"
-        onClick={onPick}
-        style={{
-          display: "inline-flex",
-          alignItems: "center",
-          gap: 8,
-          border: "none",
-          borderRadius: 20,
-          padding: "10px 20px",
-          background: rt.primary,
-          color: rt.onPrimary,
-          font: "inherit",
-          fontSize: 14,
-          cursor: "pointer",
-        }}
-      >
-        <MaterialIcon name="calendar_month" color={rt.onPrimary} size={20} />
-        Hifidy daty hafa
-      </button>
-    </div>
+    <StateView
+      state="empty"
+      style={centred}
+      data={{ "data-mass-list-empty": "" }}
+      icon={{ name: "event_busy", color: "#9E9E9E", size: 64 }}
+      title={<h2 style={{ ...rt.titleLarge, margin: 0 }}>Tsy misy sorona masina</h2>}
+      line="Tsy misy sorona masina hita amin'ity daty ity"
+      lineStyle={{ ...rt.bodyMedium, color: "#616161" }}
+      action={
+        <button
+          type="button"
+          onClick={onPick}
+          style={{
+            display: "inline-flex",
+            alignItems: "center",
+            gap: 8,
+            border: "none",
+            borderRadius: 20,
+            padding: "10px 20px",
+            background: rt.primary,
+            color: rt.onPrimary,
+            font: "inherit",
+            fontSize: 14,
+            cursor: "pointer",
+          }}
+        >
+          <MaterialIcon name="calendar_month" color={rt.onPrimary} size={20} />
+          Hifidy daty hafa
+        </button>
+      }
+    />
   );
 }
 
