@@ -1,9 +1,8 @@
-import type { ReactNode } from "react";
 import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { h2 } from "../../models/typography";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { Scaffold, Spinner, StateView, useLatestQuery, useNavigator } from "../../ui";
+import { QueryView, Scaffold, Spinner, StateView, useLatestQuery, useNavigator } from "../../ui";
 import { ErrorText, intOr, LIST_LOADING, textOr } from "./fihiranaparts";
 import { HeaderFihirana } from "./headerfihirana";
 import { LisitraHira } from "./lisitrahira";
@@ -107,19 +106,20 @@ function HymnalEntry(props: { row: Row }) {
 /** Every hymnal with its rank label, name, subtitle and number of hymns. */
 export function LisitraFihirana() {
   const hymnals = useLatestQuery([], () => new DatabaseHelper().getFihirana());
-  let body: ReactNode;
-  if (hymnals.status === "loading") {
-    body = <StateView state="loading" spinner style={LIST_LOADING} />;
-  } else if (hymnals.status === "error") {
-    body = <ErrorText error={hymnals.error} />;
-  } else {
-    body = (
-      <div style={{ paddingTop: 30, paddingBottom: 16 }}>
-        {hymnals.data.map((row) => (
-          <HymnalEntry key={String(row.id)} row={row} />
-        ))}
-      </div>
-    );
-  }
+  const body = (
+    <QueryView
+      state={hymnals}
+      loading={<StateView state="loading" spinner style={LIST_LOADING} />}
+      error={(error) => <ErrorText error={error} />}
+    >
+      {(rows) => (
+        <div style={{ paddingTop: 30, paddingBottom: 16 }}>
+          {rows.map((row) => (
+            <HymnalEntry key={String(row.id)} row={row} />
+          ))}
+        </div>
+      )}
+    </QueryView>
+  );
   return <Scaffold appBar={<HeaderFihirana />} body={body} />;
 }
