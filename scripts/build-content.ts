@@ -4,8 +4,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { SCHEMA_VERSION, WORD_INDEX_STATEMENTS } from "../src/controller/schema";
 import { exportBytes, loadSqlite } from "../src/platform/sql/engine";
+import { SCHEMA_VERSION, WORD_INDEX_STATEMENTS } from "../src/platform/sql/schema";
 import { build as buildBible } from "./content/bibleTables";
 import { buildDbOver, createContentSchema } from "./content/buildDb";
 import { build as buildDevotions } from "./content/devotions";

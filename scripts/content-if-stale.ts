@@ -7,7 +7,7 @@ const SOURCES = [
   "content",
   "scripts/content",
   "scripts/build-content.ts",
-  "src/controller/schema.ts",
+  "src/platform/sql/schema.ts",
   "package-lock.json",
 ];
 

@@ -34,6 +34,14 @@ function staticImports(file: string): string[] {
   return found;
 }
 
+/** Every module a file imports, types and `import()` calls included, relative to `src/`. */
+function imports(file: string): string[] {
+  const text = readFileSync(join(SRC, file), "utf8");
+  return [...text.matchAll(/(?:\bfrom\s+|\bimport\s*\(\s*|^import\s+)"(\.[^"]+)"/gm)].map((match) =>
+    normalize(join(dirname(file), match[1])).replace(/\.tsx?$/, ""),
+  );
+}
+
 /** The screen modules of the route table's lazy list. */
 function lazyScreenModules(): Set<string> {
   const text = readFileSync(join(SRC, "routes/screens.ts"), "utf8");
@@ -50,6 +58,8 @@ describe("the source tree", () => {
     expect(screens.size).toBeGreaterThan(30);
     expect(screens).toContain("view/baiboly/baiboly");
     expect(staticImports("routes/AppRoutes.tsx")).toContain("routes/screens");
+    expect(imports("routes/screens.ts")).toContain("view/baiboly/baiboly");
+    expect(imports("platform/sql/sqlite.worker.ts")).toContain("platform/sql/schema");
   });
 
   it("has no screen importing the route table: screens open routes by name", () => {
@@ -57,6 +67,22 @@ describe("the source tree", () => {
       (file) =>
         /^(view|widgets|ui|helpers|services)\//.test(file) &&
         staticImports(file).includes("routes/AppRoutes"),
+    );
+    expect(offenders).toEqual([]);
+  });
+
+  // The toolkit and the platform layer stand under the app: the database
+  // worker and the toolkit's pieces run, and are tested, without any screen
+  // or its data layer. Types count too: a type from above is a dependency
+  // on it all the same.
+  it("has the platform layer and the toolkit import nothing of the app above them", () => {
+    const above = /^(controller|view|widgets|models|utils|routes)\//;
+    const offenders = sources().flatMap((file) =>
+      /^(platform|ui)\//.test(file)
+        ? imports(file)
+            .filter((target) => above.test(target))
+            .map((target) => `${file} -> ${target}`)
+        : [],
     );
     expect(offenders).toEqual([]);
   });

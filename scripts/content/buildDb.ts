@@ -1,8 +1,8 @@
 // The content build's view of a database, shared by the build itself and the
 // builders' tests, which run a builder on the real engine.
 import type { Database } from "@sqlite.org/sqlite-wasm";
-import { CREATE_STATEMENTS, SHIPPED_ONLY_STATEMENTS } from "../../src/controller/schema";
 import { loadSqlite, runSync, selectSync } from "../../src/platform/sql/engine";
+import { CREATE_STATEMENTS, SHIPPED_ONLY_STATEMENTS } from "../../src/platform/sql/schema";
 import type { BuildDb } from "./types";
 
 export function buildDbOver(db: Database): BuildDb {

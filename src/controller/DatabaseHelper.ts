@@ -3,9 +3,6 @@
 import { debugLog, errorText } from "../platform/debugLog";
 import { openContentConnection } from "../platform/sql/contentDatabase";
 import type { Row, SqlConnection, SqlParam } from "../platform/sql/SqlConnection";
-import { AppException } from "../utils/appException";
-import { now } from "../utils/clock";
-import { readingShownText } from "./shownText";
 import {
   unpackVerseCopy,
   unpackVerses,
@@ -14,7 +11,10 @@ import {
   type VerseSearch,
   verseSearch,
   versesFromCopy,
-} from "./verseSearch";
+} from "../platform/sql/verseSearch";
+import { AppException } from "../utils/appException";
+import { now } from "../utils/clock";
+import { readingShownText } from "./shownText";
 
 /** The book name that makes the word search look through every book. */
 export const BOKY_REHETRA = "Boky rehetra";

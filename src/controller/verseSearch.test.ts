@@ -7,9 +7,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { setContentDatabaseOpener } from "../platform/sql/contentDatabase";
 import { openNodeDatabase, readAssetFile } from "../platform/sql/nodeDatabase";
 import type { Row, SqlConnection } from "../platform/sql/SqlConnection";
+import { WORD_INDEX } from "../platform/sql/schema";
+import { unpackVerseCopy, versesFromCopy, wordIndexQuery } from "../platform/sql/verseSearch";
 import { BOKY_REHETRA, DatabaseHelper } from "./DatabaseHelper";
-import { WORD_INDEX } from "./schema";
-import { unpackVerseCopy, versesFromCopy, wordIndexQuery } from "./verseSearch";
 
 const ASSET = join(import.meta.dirname, "../../public/assets/velomora.db");
 

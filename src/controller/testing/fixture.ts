@@ -2,7 +2,7 @@
 // for tests that need rows the real content may not have.
 import { exportBytes, loadSqlite, runSync } from "../../platform/sql/engine";
 import type { SqlParam } from "../../platform/sql/SqlConnection";
-import { CREATE_STATEMENTS, SHIPPED_ONLY_STATEMENTS } from "../schema";
+import { CREATE_STATEMENTS, SHIPPED_ONLY_STATEMENTS } from "../../platform/sql/schema";
 
 export type FixtureRows = Record<string, Record<string, SqlParam>[]>;
 

@@ -4,10 +4,10 @@
 // emptied, overwritten); the saved verses and hymns it still holds are
 // carried over. It is never compared with the asset otherwise.
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { CREATE_STATEMENTS, SCHEMA_VERSION } from "../../controller/schema";
 import { errorText } from "../debugLog";
 import { openMemoryCopy, runSync, selectSync } from "./engine";
 import type { Row } from "./SqlConnection";
+import { CREATE_STATEMENTS, SCHEMA_VERSION } from "./schema";
 
 export const WORKING_FILE = "velomora.db";
 /** Where a damaged working file is kept while its repair runs. */

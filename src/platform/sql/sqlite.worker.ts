@@ -2,8 +2,6 @@
 // The database worker: it owns the app's only connection to the content
 // database, so the interface thread never waits on SQLite.
 import type { Database, SAHPoolUtil, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { WORD_INDEX } from "../../controller/schema";
-import { verseSearch } from "../../controller/verseSearch";
 import { errorText } from "../debugLog";
 import { loadSqlite, runSync, selectSync } from "./engine";
 import {
@@ -17,6 +15,8 @@ import {
 } from "./openDatabase";
 import { PACKED_SUFFIX, unpackedAsset } from "./packedAsset";
 import type { OpenInfo, WorkerRequest, WorkerResponse } from "./protocol";
+import { WORD_INDEX } from "./schema";
+import { verseSearch } from "./verseSearch";
 
 declare const self: DedicatedWorkerGlobalScope;
 

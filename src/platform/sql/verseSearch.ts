@@ -1,7 +1,7 @@
 // The word search's SQL, shared by the content database's access object and
 // the database worker, which runs it once in the background so the first
 // search a person makes finds the engine ready.
-import type { Row, SqlParam, SqlValue } from "../platform/sql/SqlConnection";
+import type { Row, SqlParam, SqlValue } from "./SqlConnection";
 import { WORD_INDEX } from "./schema";
 
 /** The most trigrams one search asks the index for: enough to narrow any word well. */
