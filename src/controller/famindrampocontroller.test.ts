@@ -4,6 +4,7 @@ import {
   createFakeAssetAudioPlayer,
   type FakeAssetAudioPlayer,
 } from "../platform/testing/fakeAssetAudioPlayer";
+import { DisplaysapileFamindrampo } from "../utils/displaysapilefamindrampo";
 import { famindrampoJson } from "../utils/testing/chapletFixtures";
 import {
   FamindrampoController,
@@ -215,6 +216,33 @@ describe("praying step by step", () => {
       expect(controller.state.isPlaying).toBe(playing);
     },
   );
+
+  it("a move while a step is still starting plays the newest step shown; the older start ends silently", async () => {
+    const { controller, player } = await open(1);
+    player.holdStarts();
+    void controller.togglePlayPause();
+    await flush();
+    // The audio button shows the start on its way, and the moves count it as playing.
+    expect(controller.state).toMatchObject({ isStarting: true, isPlaying: false });
+    controller._playNextAudio();
+    controller._playNextAudio();
+    await flush();
+    expect(controller.state.position).toBe(3);
+    player.finishStarts();
+    await flush();
+    const steps = new DisplaysapileFamindrampo(data());
+    expect(player.playing).toBe(steps.audiopath(3));
+    expect(controller.state).toMatchObject({ position: 3, isPlaying: true, isStarting: false });
+    // Pressed while a start is on its way, the button stops it.
+    player.holdStarts();
+    controller._playNextAudio();
+    await flush();
+    void controller.togglePlayPause();
+    player.finishStarts();
+    await flush();
+    expect(controller.state).toMatchObject({ position: 4, isPlaying: false, isStarting: false });
+    expect(player.calls.at(-1)).toBe("stop");
+  });
 
   it("the audio button stops, and the next press plays the step from its beginning", async () => {
     const { controller, player } = await open(3);

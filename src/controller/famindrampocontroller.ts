@@ -27,6 +27,8 @@ export interface FamindrampoState {
   /** 0–62 the prayer steps, 63 finished. */
   position: number;
   isPlaying: boolean;
+  /** A step's recording is on its way: it counts as playing, and the audio button shows it. */
+  isStarting: boolean;
   display: DisplaysapileFamindrampo | null;
   /** The data file is on its way. */
   isLoading: boolean;
@@ -67,6 +69,7 @@ export class FamindrampoController {
   private current: FamindrampoState = {
     position: DEFAULT_POSITION,
     isPlaying: false,
+    isStarting: false,
     display: null,
     isLoading: true,
     positionLoaded: false,
@@ -94,16 +97,16 @@ export class FamindrampoController {
       this.audioPlayer.on("state", (state) => {
         // Paused by the system or because another sound took the focus: this
         // chaplet only ever stops, so the next press starts the step afresh.
-        if (state === "paused" && this.current.isPlaying) {
+        if (state === "paused" && (this.current.isPlaying || this.current.isStarting)) {
           this.playToken++;
           this.audioPlayer.stop();
-          this.setState({ isPlaying: false });
+          this.setState({ isPlaying: false, isStarting: false });
         }
       }),
       this.audioPlayer.on("error", (error) => {
         this.log(`⚠️ Famindrampo audio: ${errorText(error)}`);
         this.playToken++;
-        this.setState({ isPlaying: false });
+        this.setState({ isPlaying: false, isStarting: false });
       }),
     );
     void this._loadNumberPref();
@@ -192,18 +195,23 @@ export class FamindrampoController {
     void this._setcurrentPosition(1);
   };
 
+  /** A recording plays, or one is on its way: a move then starts the new step's. */
+  private get playing(): boolean {
+    return this.current.isPlaying || this.current.isStarting;
+  }
+
   /** Next: one step on, stored; while playing, that step's recording starts. Nothing past the end. */
   readonly _playNextAudio = (): void => {
     if (this.disposed || this.current.position >= FAMINDRAPO_FINISHED) return;
     void this._setcurrentPosition(this.current.position + 1);
-    if (this.current.isPlaying) void this.playCurrent();
+    if (this.playing) void this.playCurrent();
   };
 
   /** Previous: one step back, stored; while playing, that step's recording starts. */
   readonly _playPreviousAudio = (): void => {
     if (this.disposed || this.current.position <= FAMINDRAPO_FIRST) return;
     void this._setcurrentPosition(this.current.position - 1);
-    if (this.current.isPlaying) void this.playCurrent();
+    if (this.playing) void this.playCurrent();
   };
 
   private onRecordingComplete(): void {
@@ -221,10 +229,11 @@ export class FamindrampoController {
   /** The audio button: stops while playing (the next start plays the step from its beginning), else plays the step. */
   readonly togglePlayPause = async (): Promise<void> => {
     if (this.disposed) return;
-    if (this.current.isPlaying) {
+    if (this.playing) {
+      // Also a start still on its way: the button showed it, and stops it.
       this.playToken++;
       this.audioPlayer.stop();
-      this.setState({ isPlaying: false });
+      this.setState({ isPlaying: false, isStarting: false });
       return;
     }
     await this.playCurrent();
@@ -243,19 +252,21 @@ export class FamindrampoController {
     const token = ++this.playToken;
     const path = this.pathOf(this.current.position);
     if (path === "") {
-      if (this.current.isPlaying) {
+      if (this.playing) {
         this.audioPlayer.stop();
-        this.setState({ isPlaying: false });
+        this.setState({ isPlaying: false, isStarting: false });
       }
       return;
     }
+    this.setState({ isStarting: true });
     try {
       await this.audioPlayer.play(path);
     } catch (error) {
       this.log(`⚠️ Famindrampo audio: ${errorText(error)}`);
-      if (token === this.playToken) this.setState({ isPlaying: false });
+      if (token === this.playToken) this.setState({ isPlaying: false, isStarting: false });
       return;
     }
-    if (token === this.playToken) this.setState({ isPlaying: true });
+    // An older start that a newer one replaced ends here, silently.
+    if (token === this.playToken) this.setState({ isPlaying: true, isStarting: false });
   }
 }

@@ -34,7 +34,7 @@ function setup(stored: Record<string, string> = {}, deps: RaozeryControllerDeps 
   const player = createFakeAssetAudioPlayer();
   const lifecycle = new Set<(state: AppState) => void>();
   const dialogs: ((choice: CompletionChoice) => void)[] = [];
-  const errorBars: { message: string; retry: () => void }[] = [];
+  const errorBars: { message: string; retry: () => void; closed: boolean }[] = [];
   const logs: string[] = [];
   const controller = new RaozeryMasinaController({
     createPlayer: () => player,
@@ -45,7 +45,15 @@ function setup(stored: Record<string, string> = {}, deps: RaozeryControllerDeps 
     },
     screen: {
       showCompletionDialog: () => new Promise((resolve) => dialogs.push(resolve)),
-      showErrorBar: (message, retry) => errorBars.push({ message, retry }),
+      showErrorBar: (message, retry) => {
+        const bar = { message, retry, closed: false };
+        errorBars.push(bar);
+        return {
+          close: () => {
+            bar.closed = true;
+          },
+        };
+      },
     },
     log: (line) => logs.push(line),
     ...deps,
@@ -117,7 +125,7 @@ describe("opening the rosary", () => {
     expect(t.state()).toMatchObject({ position: 1, isPlaying: false });
   });
 
-  it("turns a failed load into the error page and the red bar, whose retry loads again", async () => {
+  it("turns a failed load into the error page and the red bar; a retry that loads takes the bar away", async () => {
     let fail = true;
     const t = setup(
       {},
@@ -133,11 +141,19 @@ describe("opening the rosary", () => {
       "Erreur de chargement des données: Exception: Erreur lors du chargement des données du Raozery: x";
     expect(t.state()).toMatchObject({ errorMessage: message, isLoading: false, display: null });
     expect(t.errorBars.map((b) => b.message)).toEqual([message]);
-    fail = false;
+    // A retry that fails again puts up its own bar in place of the first.
     t.errorBars[0].retry();
+    await settle();
+    expect(t.errorBars.map((b) => [b.message, b.closed])).toEqual([
+      [message, true],
+      [message, false],
+    ]);
+    fail = false;
+    await t.controller._loadData(); // the error page's "Réessayer"
     await settle();
     expect(t.state()).toMatchObject({ errorMessage: null, isLoading: false });
     expect(t.state().display).not.toBeNull();
+    expect(t.errorBars.every((b) => b.closed)).toBe(true);
   });
 });
 
@@ -197,7 +213,7 @@ describe("moving through the steps", () => {
     expect(t.player.calls.filter((c) => c.startsWith("play"))).toEqual([playOf(1)]);
   });
 
-  it("lets the newest of two quick starts win, with the card on the step that plays", async () => {
+  it("lets the newest of two quick starts win: each move starts from the step last shown", async () => {
     const t = await ready({ positionRaozery: "20" });
     await press(t);
     const writes: (() => void)[] = [];
@@ -211,14 +227,15 @@ describe("moving through the steps", () => {
     const from = t.player.calls.length;
     void t.controller._playNextAudio(); // 21
     await flush();
-    void t.controller._playPreviousAudio(); // 19, pressed before 21 started
+    expect(t.state()).toMatchObject({ position: 21, isAudioLoading: true });
+    void t.controller._playPreviousAudio(); // back to 20, pressed before 21 started
     await flush();
     // The newer start's write finishes first.
     for (const write of writes.reverse()) write();
     await settle();
     expect(t.state().errorMessage).toBeNull();
-    expect(newCalls(t.player, from).filter((c) => c.startsWith("play"))).toEqual([playOf(19)]);
-    expect(t.state()).toMatchObject({ position: 19, isPlaying: true, isAudioLoading: false });
+    expect(newCalls(t.player, from).filter((c) => c.startsWith("play"))).toEqual([playOf(20)]);
+    expect(t.state()).toMatchObject({ position: 20, isPlaying: true, isAudioLoading: false });
   });
 
   it.each([

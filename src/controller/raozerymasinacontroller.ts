@@ -55,7 +55,8 @@ export interface RaozeryStore {
 /** What the screen shows for the controller: the completion dialog and the red error bar. */
 export interface RaozeryScreenHooks {
   showCompletionDialog(): Promise<CompletionChoice>;
-  showErrorBar(message: string, retry: () => void): void;
+  /** Shows the red bar; the handle lets the controller take it away once the failure is over. */
+  showErrorBar(message: string, retry: () => void): { close(): void } | undefined;
 }
 
 export interface RaozeryControllerDeps {
@@ -100,9 +101,13 @@ export class RaozeryMasinaController {
   private disposed = false;
   /** Counts the starts: one that a newer start replaced ends silently. */
   private startToken = 0;
+  /** The start under way, if any: until it ends the screen shows a step starting. */
+  private starting: number | null = null;
   /** The step whose recording is paused in the player, if any: play resumes only that step. */
   private pausedStep: number | null = null;
   private completionOpen = false;
+  /** The red bar of the last failure, while it may still be on screen. */
+  private errorBar: { close(): void } | null = null;
 
   constructor(deps: RaozeryControllerDeps = {}) {
     this.createPlayer = deps.createPlayer ?? (() => createAssetAudioPlayer());
@@ -111,7 +116,7 @@ export class RaozeryMasinaController {
     this.log = deps.log ?? debugLog;
     this.screen = {
       showCompletionDialog: deps.screen?.showCompletionDialog ?? (async () => undefined),
-      showErrorBar: deps.screen?.showErrorBar ?? (() => {}),
+      showErrorBar: deps.screen?.showErrorBar ?? (() => undefined),
     };
     this.unsubscribe.push(
       (deps.onAppStateChange ?? onAppStateChange)((state) =>
@@ -183,7 +188,12 @@ export class RaozeryMasinaController {
           return;
         }
         const playing = state === "playing";
-        this.setState(playing ? { isPlaying: true, isAudioLoading: false } : { isPlaying: false });
+        // A recording that begins while a newer start is on its way (the one
+        // it replaces, a moment before the stop) leaves that start showing.
+        const starting = this.starting === this.startToken;
+        this.setState(
+          playing ? { isPlaying: true, isAudioLoading: starting } : { isPlaying: false },
+        );
       }),
       player.on("error", (error) => {
         this.log(`AudioPlayer Log: ${errorText(error)}`);
@@ -198,6 +208,8 @@ export class RaozeryMasinaController {
     try {
       const data = await this.loadRaozery();
       this.setState({ display: new MysteryDisplay(data), isLoading: false });
+      // The failure is over: its bar, and its retry, go with it.
+      this.closeErrorBar();
     } catch (error) {
       this._handleError(LOAD_ERROR + errorText(error));
     }
@@ -243,7 +255,10 @@ export class RaozeryMasinaController {
     const player = this.audioPlayer;
     if (this.disposed || !display || !player || !(p > 0 && p < RAOZERY_LAST + 1)) return;
     const token = ++this.startToken;
-    this.setState({ isAudioLoading: true });
+    this.starting = token;
+    // The step shows at once: a move made while its recording loads starts
+    // from it, so the newest step shown is the one that plays.
+    this.setState({ isAudioLoading: true, position: clampRaozeryPosition(p) });
     try {
       const path = display.audiopath(p);
       if (path === "") throw new AppException(`Chemin audio vide pour la position ${p}`);
@@ -256,6 +271,7 @@ export class RaozeryMasinaController {
       if (token !== this.startToken || this.disposed) return;
       player.setPlaybackRate(this.current.playbackSpeed);
       const playing = player.state === "playing";
+      this.starting = null;
       this.setState({
         isPlaying: playing,
         isPaused: player.state === "paused",
@@ -381,7 +397,13 @@ export class RaozeryMasinaController {
   private _handleError(message: string): void {
     if (this.disposed) return;
     this.setState({ isLoading: false, errorMessage: message });
-    this.screen.showErrorBar(message, () => void this._loadData());
+    this.closeErrorBar();
+    this.errorBar = this.screen.showErrorBar(message, () => void this._loadData()) ?? null;
+  }
+
+  private closeErrorBar(): void {
+    this.errorBar?.close();
+    this.errorBar = null;
   }
 
   /** The screen closed: stop listening and let the player go; nothing later changes the state. */

@@ -8,6 +8,11 @@ export interface ChapletValues<Display> {
   isLoading: boolean;
   display: Display | null;
   isPlaying: boolean;
+  /**
+   * A step's recording is on its way: the moves count it as playing (the
+   * newest step shown is the one that plays) and the play button shows it.
+   */
+  isStarting?: boolean;
   onToggle: () => void;
   onSetPosition: (position: number) => void;
   onRestart: () => void;

@@ -196,12 +196,17 @@ export class FamindrapoFunction {
   }
 
   _buildAudioButton(): ReactNode {
-    const playing = this.values.isPlaying;
+    const { isPlaying, isStarting } = this.values;
+    // A step still starting counts as playing: the button stops it, and says so at once.
+    const starting = isStarting === true && !isPlaying;
+    const playing = isPlaying || starting;
+    const iconSize = this.sized(32, 48, 52, 56);
     return (
       <button
         type="button"
-        data-audio-button={playing ? "pause" : "play"}
+        data-audio-button={starting ? "starting" : playing ? "pause" : "play"}
         aria-label={playing ? "Ajanony ny feo" : "Alefaso ny feo"}
+        aria-busy={starting}
         onClick={() => this.values.onToggle()}
         style={{
           position: "absolute",
@@ -216,11 +221,25 @@ export class FamindrapoFunction {
           zIndex: 1,
         }}
       >
-        <MaterialIcon
-          name={playing ? "pause_rounded" : "music_note"}
-          color="#3F51B5"
-          size={this.sized(32, 48, 52, 56)}
-        />
+        {starting ? (
+          <span
+            style={{
+              width: iconSize,
+              height: iconSize,
+              display: "inline-flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <Spinner size={iconSize * 0.7} stroke={3} color="#3F51B5" />
+          </span>
+        ) : (
+          <MaterialIcon
+            name={playing ? "pause_rounded" : "music_note"}
+            color="#3F51B5"
+            size={iconSize}
+          />
+        )}
       </button>
     );
   }

@@ -677,13 +677,15 @@ export class RaozeryFunction {
   }
 
   _buildAudioControls(): ReactNode {
-    const { isPlaying, onToggle } = this.values;
+    const { isPlaying, isStarting, onToggle } = this.values;
     const size = this.rt.responsiveFontSize({
       smallPhone: 28,
       mediumPhone: 32,
       tablet: 36,
       largeScreen: 36,
     });
+    // A step still starting counts as playing: the button says so at once.
+    const busy = isPlaying || isStarting === true;
     return (
       <div
         style={{
@@ -698,21 +700,26 @@ export class RaozeryFunction {
       >
         <button
           type="button"
-          aria-label={isPlaying ? "Hampiato" : "Hihaino"}
-          data-play-button={isPlaying ? "pause" : "play"}
+          aria-label={isPlaying ? "Hampiato" : isStarting ? "Miandry kely..." : "Hihaino"}
+          aria-busy={isStarting === true && !isPlaying}
+          data-play-button={isPlaying ? "pause" : isStarting ? "starting" : "play"}
           onClick={onToggle}
           style={{
             ...plainButton,
             width: size + 24,
             height: size + 24,
             borderRadius: "50%",
-            background: css(isPlaying ? RED : 0xff009688),
+            background: css(busy ? RED : 0xff009688),
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
           }}
         >
-          <MaterialIcon name={isPlaying ? "pause" : "play_arrow"} color="#FFFFFF" size={size} />
+          {isStarting && !isPlaying ? (
+            <Spinner size={size * 0.75} stroke={3} color="#FFFFFF" />
+          ) : (
+            <MaterialIcon name={isPlaying ? "pause" : "play_arrow"} color="#FFFFFF" size={size} />
+          )}
         </button>
       </div>
     );
@@ -761,13 +768,17 @@ export class RaozeryFunction {
     );
   }
 
-  /** While nothing plays the chevrons only move the step; while a recording plays they play the next or previous one. */
+  /**
+   * While nothing plays the chevrons only move the step; while a recording
+   * plays, or one is still starting, they play the next or previous one.
+   */
   _handleNavigation(icon: "chevron_left" | "chevron_right"): void {
-    const { isPlaying, position, onPrevious, onNext, onSetPosition } = this.values;
+    const { isPlaying, isStarting, position, onPrevious, onNext, onSetPosition } = this.values;
+    const playing = isPlaying || isStarting === true;
     if (icon === "chevron_left") {
-      if (isPlaying) onPrevious();
+      if (playing) onPrevious();
       else onSetPosition(position < 2 ? 1 : position - 1);
-    } else if (isPlaying) onNext();
+    } else if (playing) onNext();
     else onSetPosition(Math.min(position + 1, RAOZERY_LAST));
   }
 

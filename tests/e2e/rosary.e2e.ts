@@ -1,6 +1,14 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { RaozeryData } from "../../src/models/chapletdata";
+import { MysteryDisplay } from "../../src/utils/mysterydisplay";
 import { baseUrl, HOME, openPhone, type Phone, screenshot, toneWav } from "./support";
+
+/** The shipped steps, to tell which step's recording plays. */
+const steps = new MysteryDisplay(
+  RaozeryData.fromJson(JSON.parse(readFileSync("public/assets/data/raozery.json", "utf8"))),
+);
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -23,15 +31,22 @@ declare global {
  * a stored rosary step.
  */
 async function openRosary(
-  options: { stored?: number; sounds?: "tone" | "missing"; seconds?: number } = {},
+  options: {
+    stored?: number;
+    sounds?: "tone" | "missing";
+    seconds?: number;
+    /** How long each recording takes to arrive, as over a slow network. */
+    latencyMs?: number;
+  } = {},
 ): Promise<Page> {
   phone = await openPhone("about:blank");
   const { page } = phone;
-  await page.route("**/assets/sounds/**", (route) =>
-    options.sounds === "missing"
+  await page.route("**/assets/sounds/**", async (route) => {
+    if (options.latencyMs) await new Promise((resolve) => setTimeout(resolve, options.latencyMs));
+    await (options.sounds === "missing"
       ? route.fulfill({ status: 404, body: "" })
-      : route.fulfill({ body: toneWav(options.seconds ?? 0.3), contentType: "audio/wav" }),
-  );
+      : route.fulfill({ body: toneWav(options.seconds ?? 0.3), contentType: "audio/wav" }));
+  });
   await page.addInitScript(() => {
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
@@ -64,6 +79,13 @@ const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key),
 const playingMedia = (page: Page) =>
   page.evaluate(() => (window.__media ?? []).filter((m) => !m.paused).length);
 const mediaCount = (page: Page) => page.evaluate(() => (window.__media ?? []).length);
+/** The path of the recording that plays, as the app asks for it. */
+const playingPath = (page: Page) =>
+  page.evaluate(() =>
+    (window.__media ?? [])
+      .filter((m) => !m.paused)
+      .map((m) => new URL(m.currentSrc).pathname.replace(/^\/assets\//, "")),
+  );
 
 /** A confirmation bar by its text. */
 const bar = (page: Page, text: string) =>
@@ -217,5 +239,65 @@ describe("the rosary tab", () => {
     }
     await page.waitForTimeout(400);
     await screenshot(page, "rosary-step-20");
+  });
+});
+
+describe("the rosary while recordings are slow to load", () => {
+  it("plays the newest step shown when next is pressed while a step is starting, and goes on from it", async () => {
+    const page = await openRosary({ latencyMs: 1500, seconds: 2 });
+    await button(page, "Hihaino").click();
+    // The play button shows the start on its way.
+    await page.locator(`${ROSARY} [data-play-button="starting"]`).waitFor();
+    await button(page, "Hampiato").waitFor({ timeout: 10_000 });
+    // Each press lands while the step before is still on its way.
+    for (let i = 0; i < 3; i++) await button(page, "Manaraka").click();
+    expect(await cardText(page)).toBe(steps.stepText(4));
+    expect(await stored(page)).toBe("4");
+    await button(page, "Hampiato").waitFor({ timeout: 10_000 });
+    // Step 2's recording (the Creed) never plays under step 4's card.
+    expect(steps.audiopath(2)).not.toBe(steps.audiopath(4));
+    expect(await playingPath(page)).toEqual([steps.audiopath(4)]);
+    expect(await stored(page)).toBe("4");
+    // When it ends, the step after it follows.
+    await page.waitForFunction((key) => localStorage.getItem(key) === "5", POSITION_KEY, {
+      timeout: 10_000,
+    });
+    await button(page, "Hampiato").waitFor({ timeout: 10_000 });
+    expect(await playingPath(page)).toEqual([steps.audiopath(5)]);
+    expect(await cardText(page)).toBe(steps.stepText(5));
+  });
+});
+
+describe("the rosary's message bars", () => {
+  it("lifts a bar above the settings sheet, so it never covers the sheet's entries", async () => {
+    const page = await openRosary();
+    await openMenuEntry(page, "Haverina hatrany amboalohany");
+    await bar(page, "Niverina tany am-boalohany").waitFor();
+    await openMenuEntry(page, "Paramètres avancés");
+    const sheet = page.locator("[data-sheet]");
+    await sheet.getByText("Lecture automatique").waitFor();
+    // Once the sheet has slid in, the bar stands clear above its entries.
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector("[data-sheet]")?.getBoundingClientRect();
+      return !!sheet && Math.abs(sheet.bottom - window.innerHeight) < 1;
+    });
+    const shownBar = page.locator("[data-snackbar]", { hasText: "Niverina tany am-boalohany" });
+    const [entry, shown] = await Promise.all([
+      sheet.getByText("Lecture automatique").boundingBox(),
+      shownBar.boundingBox(),
+    ]);
+    expect(entry).not.toBeNull();
+    expect(shown).not.toBeNull();
+    if (entry && shown) expect(shown.y + shown.height).toBeLessThanOrEqual(entry.y);
+    await screenshot(page, "rosary-bar-over-sheet");
+    // Closed, the sheet gives the bottom back to the bars.
+    await sheet.getByText("Vitesse de lecture").click();
+    await page.locator("[data-sheet]").waitFor({ state: "detached" });
+    await openMenuEntry(page, "Haverina hatrany amboalohany");
+    const low = await page
+      .locator("[data-snackbar]", { hasText: "Niverina tany am-boalohany" })
+      .last()
+      .evaluate((el) => window.innerHeight - el.getBoundingClientRect().bottom);
+    expect(low).toBeLessThan(120);
   });
 });

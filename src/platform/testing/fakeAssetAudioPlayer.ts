@@ -16,6 +16,13 @@ export interface FakeAssetAudioPlayer extends AssetAudioPlayer {
   fail(error: Error): void;
   /** Makes the next play (or resume) reject with `error`. */
   failNextPlay(error: Error): void;
+  /**
+   * From now on a play waits (a recording still loading) until `finishStarts`;
+   * as with the real player, a newer command ends a waiting play silently.
+   */
+  holdStarts(): void;
+  /** Lets the waiting play start, and every later one at once. */
+  finishStarts(): void;
 }
 
 /** A player that plays nothing: it records calls and lets the test end or fail a recording. */
@@ -30,12 +37,29 @@ export function createFakeAssetAudioPlayer(): FakeAssetAudioPlayer {
   let released = false;
   let playing: string | null = null;
   let nextFailure: Error | null = null;
+  let holding = false;
+  /** Counts the commands: a play that a newer one replaced ends silently. */
+  let command = 0;
+  let waiting: (() => void) | null = null;
+  const newCommand = () => {
+    command++;
+    const superseded = waiting;
+    waiting = null;
+    superseded?.();
+  };
   const setState = (next: AssetAudioState) => {
     if (next === state) return;
     state = next;
     for (const listener of [...listeners.state]) listener(next);
   };
   const start = async () => {
+    const mine = command;
+    if (holding) {
+      await new Promise<void>((resolve) => {
+        waiting = resolve;
+      });
+      if (mine !== command) return;
+    }
     const failure = nextFailure;
     nextFailure = null;
     if (failure) {
@@ -60,22 +84,26 @@ export function createFakeAssetAudioPlayer(): FakeAssetAudioPlayer {
     async play(path) {
       if (released) return;
       calls.push(`play ${path}`);
+      newCommand();
       playing = path;
       await start();
     },
     pause() {
       if (released) return;
       calls.push("pause");
+      newCommand();
       if (state === "playing") setState("paused");
     },
     async resume() {
       if (released) return;
       calls.push("resume");
+      newCommand();
       if (state === "paused") await start();
     },
     stop() {
       if (released) return;
       calls.push("stop");
+      newCommand();
       if (state !== "idle") setState("stopped");
     },
     setPlaybackRate(rate) {
@@ -85,6 +113,7 @@ export function createFakeAssetAudioPlayer(): FakeAssetAudioPlayer {
     release() {
       if (released) return;
       calls.push("release");
+      newCommand();
       released = true;
       for (const set of Object.values(listeners)) set.clear();
     },
@@ -106,6 +135,15 @@ export function createFakeAssetAudioPlayer(): FakeAssetAudioPlayer {
     },
     failNextPlay(error) {
       nextFailure = error;
+    },
+    holdStarts() {
+      holding = true;
+    },
+    finishStarts() {
+      holding = false;
+      const held = waiting;
+      waiting = null;
+      held?.();
     },
   } as FakeAssetAudioPlayer;
   return player;

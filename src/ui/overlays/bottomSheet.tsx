@@ -1,6 +1,7 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { Drawer } from "vaul";
 import { OverlayStore } from "./overlayStore";
+import { claimSnackBarInset, releaseSnackBarInset } from "./snackBarInset";
 import { BARRIER_COLOR, OVERLAY_Z_INDEX, visuallyHidden } from "./styles";
 
 export interface ShowBottomSheetOptions<T> {
@@ -44,6 +45,33 @@ export function showBottomSheet<T = unknown>(
 /** Closes every open bottom sheet, each with no result. */
 export function closeAllBottomSheets(): void {
   sheets.closeAll();
+}
+
+/** Room kept above a lifted message bar: its own height and margins. */
+const BAR_ROOM = 72;
+
+/**
+ * While its sheet is open, lifts the message bars above the sheet's top edge,
+ * so that a bar shown a moment before (or from the sheet) never covers the
+ * sheet's entries; they come back down when the sheet closes.
+ */
+function LiftMessageBars({ open }: { open: boolean }) {
+  const marker = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const sheet = marker.current?.parentElement;
+    if (!open || !sheet) return;
+    const owner = {};
+    const claim = () =>
+      claimSnackBarInset(owner, Math.min(sheet.offsetHeight, window.innerHeight - BAR_ROOM));
+    claim();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(claim);
+    observer?.observe(sheet);
+    return () => {
+      observer?.disconnect();
+      releaseSnackBarInset(owner);
+    };
+  }, [open]);
+  return <span ref={marker} hidden />;
 }
 
 /** Where the sheets of `showBottomSheet` are drawn; mount it once near the root. */
@@ -92,6 +120,7 @@ export function BottomSheetHost() {
               data-sheet=""
             >
               <Drawer.Title style={visuallyHidden}>{record.options.label}</Drawer.Title>
+              <LiftMessageBars open={record.open} />
               {record.options.render(record.close)}
             </Drawer.Content>
           </Drawer.Portal>

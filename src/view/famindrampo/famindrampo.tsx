@@ -8,6 +8,7 @@ import { FamindrapoUI } from "../../models/famindrapoui";
 const OPENING: FamindrampoState = {
   position: 1,
   isPlaying: false,
+  isStarting: false,
   display: null,
   isLoading: true,
   positionLoaded: false,
@@ -45,6 +46,7 @@ export function Famindrampo() {
       isLoading={state.isLoading}
       display={state.display}
       isPlaying={state.isPlaying}
+      isStarting={state.isStarting}
       positionLoaded={state.positionLoaded}
       storedAtOpening={state.storedAtOpening}
       onToggle={act((c) => c.togglePlayPause())}

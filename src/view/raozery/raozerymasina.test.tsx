@@ -244,4 +244,43 @@ describe("the rosary screen", () => {
       fakes.restore();
     }
   });
+
+  it("plays the newest step shown when next is pressed while a step is still starting", async () => {
+    const fakes = installFakeAssetAudioPlayers();
+    setPreferencesForTests(createFakePreferences());
+    try {
+      mount(<RaozeryMasina />);
+      await waitFor(() => expect(document.querySelector("[data-mistery-card]")).not.toBeNull());
+      await tap("Hihaino");
+      const [player] = fakes.players;
+      await waitFor(() => expect(button("Hampiato")).toBeTruthy());
+      // The recordings now take a while to load: every press lands while one starts.
+      player.holdStarts();
+      await tap("Manaraka");
+      expect(document.querySelector("[data-play-button]")?.getAttribute("data-play-button")).toBe(
+        "starting",
+      );
+      await tap("Manaraka");
+      await tap("Manaraka");
+      const lit = () =>
+        document.querySelector('[data-bead-layer] > [data-bead="4"]')?.getAttribute("data-tint");
+      expect(lit()).toBe("lit");
+      await act(async () => player.finishStarts());
+      await settle();
+      // Step 4 is the first Hail Mary (step 2, the Creed, was the one starting first).
+      expect(player.playing).toMatch(/\/maria\.mp3$/);
+      expect(lit()).toBe("lit");
+      expect(document.querySelector("[data-play-button]")?.getAttribute("data-play-button")).toBe(
+        "pause",
+      );
+      expect(screen.queryByText(/Erreur/)).toBeNull();
+      await act(async () => player.complete());
+      await settle();
+      expect(
+        document.querySelector('[data-bead-layer] > [data-bead="5"]')?.getAttribute("data-tint"),
+      ).toBe("lit");
+    } finally {
+      fakes.restore();
+    }
+  });
 });

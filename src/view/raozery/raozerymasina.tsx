@@ -22,8 +22,8 @@ const LOADING: RaozeryState = {
 
 const nothing = () => () => {};
 
-function showErrorBar(message: string, retry: () => void): void {
-  showSnackBar({
+function showErrorBar(message: string, retry: () => void) {
+  return showSnackBar({
     message,
     background: "#F44336",
     action: { label: "Réessayer", onPress: retry },
@@ -60,6 +60,7 @@ export function RaozeryMasina() {
       isLoading={state.isLoading}
       display={state.display}
       isPlaying={state.isPlaying}
+      isStarting={state.isAudioLoading}
       onToggle={controller ? () => void controller.togglePlayPause() : ignore}
       onSetPosition={(p) => void controller?._setCurrentPosition(p)}
       onRestart={controller ? controller.hamerinaSapile : ignore}
