@@ -27,8 +27,14 @@ const BUILDERS: [string, ContentBuilder][] = [
   ["devotions", buildDevotions],
 ];
 
-/** Builds the database in memory and returns its file bytes. */
-export async function buildContent(root = ROOT): Promise<Uint8Array> {
+/**
+ * Builds the database in memory and returns its file bytes. The files made
+ * with it (the saints' pictures, the ways list) go to `assetsDir`.
+ */
+export async function buildContent(
+  root = ROOT,
+  assetsDir = join(root, "public", "assets"),
+): Promise<Uint8Array> {
   const sqlite3 = await loadSqlite();
   const db = new sqlite3.oo1.DB(":memory:", "c");
   try {
@@ -37,7 +43,7 @@ export async function buildContent(root = ROOT): Promise<Uint8Array> {
     // search over the Bible several times faster.
     db.exec("PRAGMA page_size = 65536; PRAGMA journal_mode = OFF; PRAGMA foreign_keys = ON;");
     const buildDb = buildDbOver(db);
-    const ctx: ContentContext = { db: buildDb, root, assetsDir: join(root, "public", "assets") };
+    const ctx: ContentContext = { db: buildDb, root, assetsDir };
     db.exec("BEGIN");
     createContentSchema(db);
     for (const [name, builder] of BUILDERS) {

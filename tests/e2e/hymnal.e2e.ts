@@ -76,7 +76,7 @@ describe("the hymnal", () => {
     expect(hymnals).toEqual([
       ["Fihiran'ny Soratra Masina", "02", "rgb(33, 150, 243)", "40"],
       ["Fihirana Salamo", "01", "rgb(255, 235, 59)", "153"],
-      ["Fihirana ho an'ny Fotoana sy ny Fety", "03", "rgb(76, 175, 80)", "54"],
+      ["Fihirana ho an'ny Fotoana sy ny Fety", "03", "rgb(76, 175, 80)", "61"],
     ]);
     await settle(page);
     await screenshot(page, "hymnal-list");
@@ -144,7 +144,7 @@ describe("the hymnal", () => {
     await openTile(page, "Fitadiavana hira");
     const search = top(page);
     await search.locator('[data-chip="Masina"]').click();
-    await search.getByText("3 hira hita", { exact: true }).waitFor();
+    await search.getByText("6 hira hita", { exact: true }).waitFor();
     await settle(page);
     await screenshot(page, "hymnal-search-results");
 
@@ -177,7 +177,7 @@ describe("the hymnal", () => {
 
     // Back to the results, which stayed; a typed search for a hymn in no hymnal.
     await top(page).getByRole("button", { name: "Hiverina" }).click();
-    await search.getByText("3 hira hita", { exact: true }).waitFor();
+    await search.getByText("6 hira hita", { exact: true }).waitFor();
     const field = search.getByPlaceholder("Oh: Arotsahy re, ô ry lanitra ô");
     await field.fill("Andriamanitra dia fitiavana");
     await field.press("Enter");
@@ -186,12 +186,34 @@ describe("the hymnal", () => {
     expect(await card.getByText("Tsy anaty fihirana", { exact: true }).count()).toBe(1);
   });
 
+  it("finds hymns for every suggestion chip and for the field's own example", async () => {
+    const page = await openHymnalTab();
+    await openTile(page, "Fitadiavana hira");
+    const search = top(page);
+    const field = search.getByPlaceholder("Oh: Arotsahy re, ô ry lanitra ô");
+    for (const word of ["Arotsahy", "Masina", "Jesoa", "Maria", "Jôsefa"]) {
+      await search.locator(`[data-chip="${word}"]`).click();
+      await search.locator("[data-result]").first().waitFor();
+      const titles = await search
+        .locator("[data-result]")
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-result") ?? ""));
+      expect(titles.length, word).toBeGreaterThan(0);
+      for (const title of titles) expect(title.toLowerCase(), word).toContain(word.toLowerCase());
+      await search.getByRole("button", { name: "Fafao ny fikarohana" }).click();
+      await search.getByText("Mitadiava hira", { exact: true }).waitFor();
+    }
+    await field.fill("Arotsahy re, ô ry lanitra ô");
+    await field.press("Enter");
+    await search.locator('[data-result="Arotsahy re, ô ry lanitra ô"]').waitFor();
+    await search.getByText("1 hira hita", { exact: true }).waitFor();
+  });
+
   it("keeps a favourite hymn across a reload, stores a double tap once, opens a hymn of no hymnal and deletes", async () => {
     let page = await openHymnalTab();
     await openTile(page, "Fitadiavana hira");
     const search = top(page);
     await search.locator('[data-chip="Maria"]').click();
-    await search.getByText("1 hira hita", { exact: true }).waitFor();
+    await search.getByText("3 hira hita", { exact: true }).waitFor();
     const title = (await search.locator("[data-result]").first().getAttribute("data-result"))!;
     await search.locator("[data-result]").first().click();
 

@@ -1,9 +1,11 @@
-// The hymnal sources of `content/fihirana/` and the rows they give: every hymn
-// is a Bible text sung with a refrain, named in the sources by its references.
+// The hymnal sources of `content/fihirana/` and the rows they give: most hymns
+// are Bible texts sung with a refrain, named in the sources by their
+// references; the others are our own words, written out in full.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chunkStanzas, composeLyrics } from "./lyrics";
 import { citation, closeSentence, parseRefs, readVerses, titleFrom, type VerseRef } from "./text";
+import { catholicUsage } from "./usage";
 
 /** A psalm sung with one of its verses as refrain (`salamo.json`). */
 export interface PsalmSource {
@@ -38,6 +40,19 @@ export interface TextSource {
   lohatenyMitovy?: string;
   /** Kept out of every hymnal on purpose. */
   tsyAnatyFihirana?: boolean;
+}
+
+/** A hymn in our own words or our own rendering of an old Latin hymn (`tononkira-vaovao.json`). */
+export interface OwnSource {
+  id: string;
+  lohateny: string;
+  /** What the words are, shown where a Bible hymn shows its verses ("Araka ny hira latina Ave maris stella"). */
+  loharano: string;
+  /** The refrain's lines. */
+  fiverenana: string[];
+  /** The stanzas, each a list of lines. */
+  andininy: string[][];
+  sokajy?: string[];
 }
 
 export interface HymnalSource {
@@ -95,7 +110,8 @@ function readRefrain(
   chapter?: number,
   starts?: Record<string, string>,
 ): Refrain {
-  if (!REF_TEXT.test(fiverenana)) return { lines: [closeSentence(fiverenana)], refs: [] };
+  if (!REF_TEXT.test(fiverenana))
+    return { lines: [closeSentence(catholicUsage(fiverenana))], refs: [] };
   const refs = parseRefs(fiverenana, chapter);
   const lines = readVerses(boky, refs, starts);
   lines[lines.length - 1] = closeSentence(lines[lines.length - 1]);
@@ -107,7 +123,7 @@ export function psalmHymn(source: PsalmSource): Hymn {
   const refs = parseRefs(source.andininy, source.faha);
   return {
     key: source.id ?? `salamo-${source.faha}`,
-    lohateny: `Salamo ${source.faha}: ${source.lohateny ?? titleFrom(refrain.lines[0])}`,
+    lohateny: `Salamo ${source.faha}: ${catholicUsage(source.lohateny ?? titleFrom(refrain.lines[0]))}`,
     tononkira: composeLyrics({
       citation: citation("Salamo", [...refrain.refs, ...refs]),
       refrain: refrain.lines,
@@ -124,7 +140,7 @@ export function textHymn(source: TextSource): Hymn {
   const refs = parseRefs(source.andininy);
   return {
     key: source.id,
-    lohateny: source.lohateny,
+    lohateny: catholicUsage(source.lohateny),
     tononkira: composeLyrics({
       citation: citation(source.boky, [...refrain.refs, ...refs]),
       refrain: refrain.lines,
@@ -133,6 +149,20 @@ export function textHymn(source: TextSource): Hymn {
     sokajy: source.sokajy ?? [],
     lohatenyMitovy: source.lohatenyMitovy,
     tsyAnatyFihirana: source.tsyAnatyFihirana ?? false,
+  };
+}
+
+export function ownHymn(source: OwnSource): Hymn {
+  return {
+    key: source.id,
+    lohateny: source.lohateny,
+    tononkira: composeLyrics({
+      citation: source.loharano,
+      refrain: source.fiverenana,
+      stanzas: source.andininy,
+    }),
+    sokajy: source.sokajy ?? [],
+    tsyAnatyFihirana: false,
   };
 }
 
@@ -168,7 +198,8 @@ export function loadHymnContent(root: string): HymnContent {
     ...readJson<TextSource[]>(dir, "hira-fety.json"),
   ];
   const psalmHymns = [...psalms].sort((a, b) => a.faha - b.faha).map(psalmHymn);
-  const hymns = [...psalmHymns, ...texts.map(textHymn)];
+  const own = readJson<OwnSource[]>(dir, "tononkira-vaovao.json");
+  const hymns = [...psalmHymns, ...texts.map(textHymn), ...own.map(ownHymn)];
 
   const keys = new Set<string>();
   for (const hymn of hymns) {

@@ -1,6 +1,7 @@
 // Bible verses made singable: the package's text carries translator notes in
 // brackets, psalm headings inside verse 1 and a few missing blanks, none of which belong in a hymn.
 import { readPassage } from "../bible";
+import { catholicUsage } from "./usage";
 
 /** Psalm headings that the package keeps at the start of verse 1. */
 const HEADING =
@@ -146,7 +147,8 @@ export function halfVerse(text: string, half: "a" | "b"): string {
 }
 
 /**
- * The sung text of each referenced verse, one entry per reference. `starts`
+ * The sung text of each referenced verse, one entry per reference, in a
+ * Catholic hymnal's usage. `starts`
  * maps a verse ("1:46") to the words where its song begins, leaving out the
  * narrative that leads into it ("Ary hoy Maria: ").
  */
@@ -167,6 +169,7 @@ export function readVerses(
     }
     text = cleanVerse(text);
     if (ref.half) text = halfVerse(text, ref.half);
+    text = catholicUsage(text);
     if (!text) throw new Error(`Verse ${boky} ${ref.chapter}:${ref.verse} is empty once cleaned`);
     return text;
   });
