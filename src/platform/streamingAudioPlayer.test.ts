@@ -1,9 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createAssetAudioPlayer, type PlayerMedia } from "./assetAudioPlayer";
 import { createAudioFocus } from "./audioFocus";
 import {
+  CONNECTION_TEXTS,
   createStreamingAudioPlayer,
+  diagnoseStreamFetch,
   type PlayerState,
+  STALL_LIMIT_MS,
   type StreamMedia,
 } from "./streamingAudioPlayer";
 
@@ -49,11 +52,15 @@ class ScriptedMedia extends EventTarget {
   }
 }
 
-function setUp(focus = createAudioFocus()) {
+function setUp(
+  focus = createAudioFocus(),
+  diagnose: (url: string) => Promise<string | null> = async () => null,
+) {
   const media = new ScriptedMedia();
   const player = createStreamingAudioPlayer({
     createMedia: () => media as unknown as StreamMedia,
     focus,
+    diagnose,
   });
   const states: string[] = [];
   const errors: string[] = [];
@@ -114,7 +121,7 @@ describe("streaming audio player", () => {
     player.onPlayerState((s) => order.push(s.processingState));
     player.onPlaybackError(() => order.push("error"));
     media.fail(2);
-    expect(errors).toEqual(["MEDIA_ERR_NETWORK (code 2)"]);
+    await vi.waitFor(() => expect(errors).toEqual(["MEDIA_ERR_NETWORK (code 2)"]));
     expect(order).toEqual(["ready", "idle", "error"]);
   });
 
@@ -195,5 +202,132 @@ describe("streaming audio player", () => {
     expect(two.media.paused).toBe(true);
     two.player.release();
     expect(focus.owner).not.toBeNull();
+  });
+});
+
+/** A player that has loaded its source and plays it. */
+async function playing(diagnose?: (url: string) => Promise<string | null>) {
+  const t = setUp(undefined, diagnose);
+  const loaded = t.player.setUrl("https://host/live", HEADERS);
+  t.media.fire("canplay");
+  await loaded;
+  await t.player.play();
+  t.media.fire("playing");
+  return t;
+}
+
+describe("a live stream that stops or breaks", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("a source that stops moving while it plays is a read failure after the limit, and its connection goes", async () => {
+    vi.useFakeTimers();
+    const { media, player, states, errors } = await playing();
+    // Sound that moves, however slowly, is no stall.
+    for (let s = 0; s < 30; s++) {
+      media.currentTime += 0.5;
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    // Then nothing arrives: the element waits, the connection stays open.
+    media.fire("waiting");
+    await vi.advanceTimersByTimeAsync(STALL_LIMIT_MS - 1000);
+    expect(errors).toEqual([]);
+    expect(media.src).toBe("https://host/live");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(errors).toEqual([CONNECTION_TEXTS.stalled]);
+    expect(states.slice(-2)).toEqual(["buffering+playing", "idle"]);
+    expect(media.src).toBe("");
+    expect(player.state).toEqual({ playing: false, processingState: "idle" });
+  });
+
+  it("a source that never answers fails its load after the limit; a paused one is not watched", async () => {
+    vi.useFakeTimers();
+    const { media, player, errors } = setUp();
+    const loaded = player.setUrl("https://host/live", {});
+    const failed = expect(loaded).rejects.toThrow(CONNECTION_TEXTS.stalled);
+    await vi.advanceTimersByTimeAsync(STALL_LIMIT_MS);
+    await failed;
+
+    const again = player.setUrl("https://host/live", {});
+    media.fire("canplay");
+    await again;
+    await player.play();
+    await player.pause();
+    await vi.advanceTimersByTimeAsync(STALL_LIMIT_MS * 2);
+    expect(errors).toEqual([]);
+  });
+
+  it("pause lets the live source go and shows it paused; play joins the stream again", async () => {
+    const { media, player, states } = await playing();
+    media.fire("waiting");
+    const loads = media.loads;
+    await player.pause();
+    expect(media.src).toBe("");
+    expect(media.loads).toBe(loads + 1);
+    expect(player.state).toEqual({ playing: false, processingState: "ready" });
+    // What the dropped source still tells says nothing.
+    media.fire("waiting");
+    media.fail(2);
+    expect(states.at(-1)).toBe("ready");
+    await player.play();
+    expect(media.src).toBe("https://host/live");
+    expect(media.paused).toBe(false);
+    media.fire("playing");
+    expect(player.state).toEqual({ playing: true, processingState: "ready" });
+  });
+
+  it("tells a source that could not be fetched in the connection's words, else in the element's", async () => {
+    const reasons = new Map<string, string | null>([
+      ["https://host/offline", CONNECTION_TEXTS.offline],
+      ["https://host/format", null],
+    ]);
+    const { media, player } = setUp(undefined, async (url) => reasons.get(url) ?? null);
+    const offline = player.setUrl("https://host/offline", {});
+    media.fail(4, "Format error");
+    await expect(offline).rejects.toThrow(CONNECTION_TEXTS.offline);
+    const format = player.setUrl("https://host/format", {});
+    media.fail(4, "Format error");
+    await expect(format).rejects.toThrow("MEDIA_ERR_SRC_NOT_SUPPORTED: Format error (code 4)");
+
+    const live = await playing(async () => CONNECTION_TEXTS.unreachable);
+    live.media.fail(2);
+    await vi.waitFor(() => expect(live.errors).toEqual([CONNECTION_TEXTS.unreachable]));
+  });
+
+  it("a failure told late, after a new source was set, says nothing", async () => {
+    let answer!: (reason: string | null) => void;
+    const live = await playing(() => new Promise((resolve) => (answer = resolve)));
+    live.media.fail(2);
+    const next = live.player.setUrl("https://host/live", {});
+    answer(CONNECTION_TEXTS.unreachable);
+    live.media.fire("canplay");
+    await next;
+    expect(live.errors).toEqual([]);
+  });
+});
+
+describe("looking at a stream's server after a failure", () => {
+  const answer = (status: number) => new Response(null, { status });
+  const refused = () => Promise.reject(new TypeError("Failed to fetch"));
+  it.each([
+    // online, the readable answer, the unreadable one, what is said
+    [false, null, null, CONNECTION_TEXTS.offline],
+    [true, 404, null, CONNECTION_TEXTS.http(404)],
+    [true, 503, null, CONNECTION_TEXTS.http(503)],
+    [true, "refused", "ok", null],
+    [true, "refused", "refused", CONNECTION_TEXTS.unreachable],
+    [true, 200, null, null],
+  ] as const)("online %s, answer %s / %s: %s", async (online, cors, opaque, said) => {
+    const asked: RequestMode[] = [];
+    const reason = await diagnoseStreamFetch("https://host/live", {
+      online: () => online,
+      fetch: async (_url, init) => {
+        asked.push(init.mode ?? "cors");
+        const result = init.mode === "cors" ? cors : opaque;
+        if (result === "refused") return refused();
+        return result === "ok" ? new Response(null, { status: 200 }) : answer(result as number);
+      },
+    });
+    expect(reason).toBe(said);
+    if (!online) expect(asked).toEqual([]);
   });
 });

@@ -2,13 +2,22 @@
 // page over a stand-in stream, its states, volume, diagnostics, failure
 // dialog, and that closing the page leaves no sound or download behind.
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   RADIO_DON_BOSCO_PATH,
+  RADIO_MARIA_HOST,
   RADIO_MARIA_PATH,
   RADIO_MARIA_STREAM_URL,
 } from "../../src/models/streamsettings";
-import { collectMediaElements, mediaElements, routeStream, standIn } from "./streams";
+import { CONNECTION_TEXTS } from "../../src/platform/streamingAudioPlayer";
+import {
+  collectMediaElements,
+  type LiveStream,
+  mediaElements,
+  routeStream,
+  standIn,
+  startLiveStream,
+} from "./streams";
 import { openPhone, type Phone, screenshot } from "./support";
 
 let phone: Phone | null = null;
@@ -177,6 +186,103 @@ describe("the radio", () => {
     await dialog.getByRole("button", { name: "Ekena" }).click();
     await dialog.waitFor({ state: "detached" });
     await page.waitForTimeout(500);
+    expect(await status(page).textContent()).toBe("Olana amin'ny fifandraisana");
+  });
+});
+
+describe("the radio over a live stream", () => {
+  let live: LiveStream | null = null;
+  afterEach(async () => {
+    await phone?.close();
+    phone = null;
+    await live?.close();
+    live = null;
+  });
+
+  async function openLive(): Promise<{ page: Page; stream: LiveStream }> {
+    const stream = await startLiveStream([RADIO_MARIA_HOST]);
+    live = stream;
+    phone = await openPhone("", { hostRules: stream.hostRules });
+    const { page } = phone;
+    await openRadioList(page);
+    await top(page).locator('[data-station="Radio Maria Madagascar"]').click();
+    await top(page).locator('[data-radio-page="Radio Maria Madagascar"]').waitFor();
+    await top(page).locator('[data-control="play"]').click();
+    await top(page).getByText("🔴 MIVANTANA").waitFor({ timeout: 15_000 });
+    return { page, stream };
+  }
+  const open = (stream: LiveStream) => stream.connections.filter((c) => c.open);
+
+  it("ends a stream that stalls while it plays in the read-failure dialog, whose retry joins it again", async () => {
+    const { page, stream } = await openLive();
+    // The connection stays open and nothing more comes.
+    stream.stall();
+    const dialog = page.locator('[data-radio-dialog="Fahadisoana famakiana"]');
+    await dialog.waitFor({ timeout: 45_000 });
+    expect(await dialog.textContent()).toContain(
+      `Tsy afaka mamaky ny feo: ${CONNECTION_TEXTS.stalled}`,
+    );
+    expect(await status(page).textContent()).toBe("Olana amin'ny fifandraisana");
+    await vi.waitFor(() => expect(open(stream)).toEqual([]), { timeout: 5000 });
+    await screenshot(page, "radio-stalled");
+
+    stream.resume();
+    await dialog.getByRole("button", { name: "Avereno" }).click();
+    await top(page).getByText("🔴 MIVANTANA").waitFor({ timeout: 15_000 });
+  }, 90_000);
+
+  it("lets the live download go on pause, and play joins the stream on a new connection", async () => {
+    const { page, stream } = await openLive();
+    const before = stream.connections.length;
+    expect(open(stream).length).toBeGreaterThan(0);
+    await top(page).locator('[data-control="play"]').click();
+    await status(page).getByText("Vonona", { exact: true }).waitFor();
+    // The connection closes: nothing more is downloaded while paused.
+    await vi.waitFor(() => expect(open(stream)).toEqual([]), { timeout: 5000 });
+    const sent = stream.connections.map((c) => c.bytes);
+    expect(await status(page).textContent()).toBe("Vonona");
+
+    await top(page).locator('[data-control="play"]').click();
+    await top(page).getByText("🔴 MIVANTANA").waitFor({ timeout: 15_000 });
+    expect(stream.connections.length).toBeGreaterThan(before);
+    expect(stream.connections.slice(0, sent.length).map((c) => c.bytes)).toEqual(sent);
+  });
+});
+
+describe("a stream that cannot be fetched", () => {
+  it.each([
+    [
+      "an HTTP error",
+      CONNECTION_TEXTS.http(404),
+      (page: Page) =>
+        routeStream(page, RADIO_MARIA_PATH, (route) =>
+          route.fulfill({
+            status: 404,
+            body: "not found",
+            headers: { "access-control-allow-origin": "*" },
+          }),
+        ),
+    ],
+    [
+      "a refused connection",
+      CONNECTION_TEXTS.unreachable,
+      (page: Page) =>
+        routeStream(page, RADIO_MARIA_PATH, (route) => route.abort("connectionrefused")),
+    ],
+    ["no network", CONNECTION_TEXTS.offline, (page: Page) => page.context().setOffline(true)],
+  ])("is reported as a connection failure on %s, not as a format", async (_, said, cut) => {
+    phone = await openPhone();
+    const { page } = phone;
+    await openRadioList(page);
+    await top(page).locator('[data-station="Radio Maria Madagascar"]').click();
+    await top(page).locator('[data-radio-page="Radio Maria Madagascar"]').waitFor();
+    await cut(page);
+    await top(page).locator('[data-control="play"]').click();
+    const dialog = page.locator('[data-radio-dialog="Tsy afaka mifandray"]');
+    await dialog.waitFor({ timeout: 15_000 });
+    const text = await dialog.textContent();
+    expect(text).toContain(`Fahadisoana: ${said}`);
+    expect(text).not.toContain("MEDIA_ERR");
     expect(await status(page).textContent()).toBe("Olana amin'ny fifandraisana");
   });
 });

@@ -1,8 +1,12 @@
 // Stand-ins for the outside streams, which cannot be reached from a test
 // machine: the streams' paths are routed to small files made by
-// scripts/make-stream-stand-ins.sh, and every media element the page uses is
-// collected, so that a spec can tell none is left playing or loading.
-import { readFileSync } from "node:fs";
+// scripts/make-stream-stand-ins.sh, or served live by a local server, and
+// every media element the page uses is collected, so that a spec can tell
+// none is left playing or loading.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createServer } from "node:https";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 
@@ -104,4 +108,125 @@ export async function mediaElements(
         .map((el) => ({ paused: el.paused, network: el.networkState, src: el.currentSrc })),
     };
   });
+}
+
+/** One connection to the live stand-in: what it has sent, and whether it is still open. */
+export interface StreamConnection {
+  path: string;
+  bytes: number;
+  open: boolean;
+}
+
+export interface LiveStream {
+  /** Chromium's flag that sends the given hosts to this server. */
+  readonly hostRules: string;
+  /** Every connection so far, in order. */
+  readonly connections: StreamConnection[];
+  /** Open connections send nothing more and stay open; new ones do the same. */
+  stall(): void;
+  /** Sound flows again, on the open connections and on new ones. */
+  resume(): void;
+  close(): Promise<void>;
+}
+
+/** The stand-in tone's MPEG audio frames, without its tag and its length-telling first frame. */
+function liveFrames(): Buffer {
+  const file = standIn("radio.mp3");
+  let at = 0;
+  if (file.subarray(0, 3).toString("latin1") === "ID3") {
+    const size =
+      ((file[6] & 0x7f) << 21) |
+      ((file[7] & 0x7f) << 14) |
+      ((file[8] & 0x7f) << 7) |
+      (file[9] & 0x7f);
+    at = 10 + size;
+  }
+  // MPEG-2 layer III (the stand-in's 22.05 kHz): bit rates in kbit/s by index.
+  const rates = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+  const sampleRates = [22050, 24000, 16000];
+  const frames: Buffer[] = [];
+  while (at + 4 <= file.length && file[at] === 0xff && (file[at + 1] & 0xe0) === 0xe0) {
+    const rate = rates[file[at + 2] >> 4] * 1000;
+    const sampleRate = sampleRates[(file[at + 2] >> 2) & 3];
+    const length = Math.floor((72 * rate) / sampleRate) + ((file[at + 2] >> 1) & 1);
+    if (length <= 4) break;
+    const frame = file.subarray(at, at + length);
+    const text = frame.toString("latin1");
+    if (!text.includes("Info") && !text.includes("Xing")) frames.push(frame);
+    at += length;
+  }
+  return Buffer.concat(frames);
+}
+
+/**
+ * A live radio stand-in over HTTPS on this machine: an endless MP3 stream
+ * sent at the pace it plays (two seconds' worth at once, then 4 KB/s), to
+ * every path of `hosts`. It can stall (the connection stays open, nothing
+ * comes) and resume, and it counts what each connection has sent. The page
+ * must be opened with `hostRules` (see `openPhone`).
+ */
+export async function startLiveStream(hosts: string[]): Promise<LiveStream> {
+  const dir = mkdtempSync(join(tmpdir(), "live-stream-"));
+  const key = join(dir, "key.pem");
+  const cert = join(dir, "cert.pem");
+  execFileSync(
+    "openssl",
+    ["req", "-x509", "-newkey", "rsa:2048", "-nodes", "-keyout", key, "-out", cert].concat([
+      "-days",
+      "1",
+      "-subj",
+      "/CN=stream stand-in",
+    ]),
+    { stdio: "ignore" },
+  );
+  const audio = liveFrames();
+  const connections: StreamConnection[] = [];
+  let stalled = false;
+  const server = createServer(
+    { key: readFileSync(key), cert: readFileSync(cert) },
+    (request, response) => {
+      const connection: StreamConnection = { path: request.url ?? "", bytes: 0, open: true };
+      connections.push(connection);
+      response.writeHead(200, {
+        "content-type": "audio/mpeg",
+        "cache-control": "no-store",
+        "access-control-allow-origin": "*",
+      });
+      let at = 0;
+      const send = (size: number) => {
+        if (stalled) return;
+        const chunk = Buffer.alloc(size);
+        for (let i = 0; i < size; i++) chunk[i] = audio[(at + i) % audio.length];
+        at += size;
+        connection.bytes += size;
+        response.write(chunk);
+      };
+      send(8000);
+      const pace = setInterval(() => send(1000), 250);
+      const end = () => {
+        clearInterval(pace);
+        connection.open = false;
+      };
+      request.on("close", end);
+      response.on("close", end);
+    },
+  );
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const address = server.address();
+  const port = typeof address === "object" && address ? address.port : 0;
+  return {
+    hostRules: hosts.map((host) => `MAP ${host} 127.0.0.1:${port}`).join(","),
+    connections,
+    stall: () => {
+      stalled = true;
+    },
+    resume: () => {
+      stalled = false;
+    },
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }

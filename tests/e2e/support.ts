@@ -42,6 +42,11 @@ export interface PhoneOptions {
    * from its cache never reach the page's routes.
    */
   serviceWorkers?: "allow" | "block";
+  /**
+   * Chromium's host-resolver rules ("MAP host 127.0.0.1:port"): sends those
+   * hosts to a local stand-in server, whose own certificate is then accepted.
+   */
+  hostRules?: string;
 }
 
 /** A new browser with an empty profile, at phone size, with `path` loaded (default "/"). */
@@ -55,6 +60,7 @@ export async function openPhone(path = "", options: PhoneOptions = {}): Promise<
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...(options.hostRules ? [`--host-resolver-rules=${options.hostRules}`] : []),
     ],
   });
   const context = await browser.newContext({
@@ -64,6 +70,7 @@ export async function openPhone(path = "", options: PhoneOptions = {}): Promise<
     hasTouch: true,
     locale: "fr-FR",
     serviceWorkers: options.serviceWorkers ?? "allow",
+    ignoreHTTPSErrors: options.hostRules !== undefined,
   });
   const page = await context.newPage();
   const lines: string[] = [];
