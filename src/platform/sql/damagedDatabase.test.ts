@@ -187,6 +187,24 @@ describe("a damaged working file", () => {
     expect(await files.exists(SET_ASIDE_FILE)).toBe(false);
   });
 
+  it("carries the saves over all the same when the damaged file cannot be set aside", async () => {
+    const sqlite3 = await loadSqlite();
+    const files = new MemoryDatabaseFiles(sqlite3);
+    const write = files.write.bind(files);
+    files.write = async (name, content) => {
+      if (name === SET_ASIDE_FILE) throw new Error("disk full");
+      return write(name, content);
+    };
+    const start = await startWith(
+      await savedWorkingFile("DELETE FROM tBoky"),
+      await newAsset(),
+      files,
+    );
+    expect(start.lines).toContain("Erreur mise à l'écart base endommagée : Error: disk full");
+    expect(start.opened).toMatchObject({ copied: true, inMemory: false, repaired: "kept" });
+    expect(start).toMatchObject({ books: ["Marka"], verses: savedVerses, hymns: savedHymns });
+  });
+
   it("when the asset's copy fails the checks too: runs from memory and keeps the damaged file for a later start", async () => {
     const sqlite3 = await loadSqlite();
     const files = new MemoryDatabaseFiles(sqlite3);

@@ -78,13 +78,17 @@ export async function openContentDatabase(options: OpenOptions): Promise<OpenedD
   // its saves are still to be carried over.
   let setAside = await files.exists(SET_ASIDE_FILE);
   let repairing = false;
+  // The damaged file's bytes, for this run's carry-over when they could not be set aside.
+  let damaged: Uint8Array | null = null;
   if (await files.exists(WORKING_FILE)) {
     const db = await files.open(WORKING_FILE);
     const fault = workingFileFault(db);
     if (fault === null) return finishOpen(options, db, { copied: false, setAside });
     db.close();
     log(`⚠️ Working database damaged, copied again from the asset: ${fault}`);
-    setAside = (await setAsideWorkingFile(files, log)) || setAside;
+    const aside = await setAsideWorkingFile(files, log);
+    setAside ||= aside.kept;
+    damaged = aside.bytes;
     await removeWorkingFile(files);
     repairing = true;
   }
@@ -122,14 +126,14 @@ export async function openContentDatabase(options: OpenOptions): Promise<OpenedD
     configure(memory);
     return { db: memory, copied: false, inMemory: true };
   }
-  return finishOpen(options, db, { copied: true, setAside, repairing });
+  return finishOpen(options, db, { copied: true, setAside, repairing, damaged });
 }
 
 /** Configures the open working file and carries over the saves of a file set aside. */
 async function finishOpen(
   { sqlite3, files, log }: OpenOptions,
   db: Database,
-  state: { copied: boolean; setAside: boolean; repairing?: boolean },
+  state: { copied: boolean; setAside: boolean; repairing?: boolean; damaged?: Uint8Array | null },
 ): Promise<OpenedDatabase> {
   try {
     configure(db);
@@ -146,6 +150,8 @@ async function finishOpen(
     } catch (error) {
       log(`Erreur suppression base endommagée : ${errorText(error)}`);
     }
+  } else if (state.damaged) {
+    repaired = carrySaves(sqlite3, state.damaged, db, log);
   }
   log(`Working database repaired, saves ${repaired}`);
   return { db, copied: state.copied, inMemory: false, repaired };
@@ -192,23 +198,26 @@ const CREATED_TABLES = CREATE_STATEMENTS.map(
  * Keeps the damaged file's bytes until its saves are carried over, so that
  * the app closed midway loses nothing. A file whose first bytes are not
  * SQLite's holds no table SQLite can find (the first page is the map of the
- * others), and there is nothing to keep. Returns whether a file was set aside.
+ * others), and there is nothing to keep. Gives whether a file was set aside,
+ * and the bytes that may still hold saves (kept or not: a full disk may refuse
+ * the copy aside, and this run can still carry them over).
  */
 async function setAsideWorkingFile(
   files: DatabaseFiles,
   log: (line: string) => void,
-): Promise<boolean> {
+): Promise<{ kept: boolean; bytes: Uint8Array | null }> {
+  let bytes: Uint8Array | null = null;
   try {
-    const bytes = await files.storedBytes(WORKING_FILE);
-    if (!hasSqliteHeader(bytes)) return false;
+    const stored = await files.storedBytes(WORKING_FILE);
+    if (!hasSqliteHeader(stored)) return { kept: false, bytes: null };
     // Whole sectors, as the file pool takes them; SQLite ignores the tail.
-    const whole = new Uint8Array(Math.ceil(bytes.byteLength / 512) * 512);
-    whole.set(bytes);
-    await files.write(SET_ASIDE_FILE, whole);
-    return true;
+    bytes = new Uint8Array(Math.ceil(stored.byteLength / 512) * 512);
+    bytes.set(stored);
+    await files.write(SET_ASIDE_FILE, bytes);
+    return { kept: true, bytes };
   } catch (error) {
     log(`Erreur mise à l'écart base endommagée : ${errorText(error)}`);
-    return false;
+    return { kept: false, bytes };
   }
 }
 
