@@ -2,7 +2,46 @@
 import "../ui/testing/domPolyfills";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createAudioFocus } from "./audioFocus";
-import { createNetworkVideoPlayer } from "./videoPlayer";
+import {
+  createNetworkVideoPlayer,
+  type HlsErrorData,
+  type HlsModule,
+  NETWORK_ERROR_LIMIT_MS,
+} from "./videoPlayer";
+
+/** An hls.js whose events the test fires. */
+function scriptedHls() {
+  const made: {
+    listeners: Map<string, ((e: string, d: HlsErrorData) => void)[]>;
+    stopped: boolean;
+  }[] = [];
+  class Hls {
+    static isSupported = () => true;
+    static Events = {
+      ERROR: "hlsError",
+      LEVEL_LOADED: "hlsLevelLoaded",
+      FRAG_LOADED: "hlsFragLoaded",
+    };
+    readonly listeners = new Map<string, ((e: string, d: HlsErrorData) => void)[]>();
+    stopped = false;
+    constructor() {
+      made.push(this);
+    }
+    loadSource() {}
+    attachMedia() {}
+    on(event: string, listener: (e: string, d: HlsErrorData) => void) {
+      this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+    }
+    stopLoad() {
+      this.stopped = true;
+    }
+    destroy() {}
+  }
+  const fire = (event: string, data: HlsErrorData = {}) => {
+    for (const listener of made[0].listeners.get(event) ?? []) listener(event, data);
+  };
+  return { module: { default: Hls } as unknown as HlsModule, made, fire };
+}
 
 // jsdom has no Media Source Extensions, so hls.js is not supported here: these
 // cover the native path and the release rules that both paths share.
@@ -52,5 +91,36 @@ describe("network video player", () => {
     expect(player.isInitialized).toBe(false);
     expect(await player.play()).toBe("blocked");
     expect(() => player.release()).not.toThrow();
+  });
+
+  it("gives up on a run of network failures longer than the limit; anything loading in between ends the run", async () => {
+    vi.useFakeTimers();
+    try {
+      const hls = scriptedHls();
+      const player = createNetworkVideoPlayer(URL, { loadHls: async () => hls.module });
+      const errors: string[] = [];
+      player.onError((message) => errors.push(message));
+      const ready = player.initialize();
+      await vi.waitFor(() => expect(hls.made).toHaveLength(1));
+      player.element.dispatchEvent(new Event("canplay"));
+      await ready;
+      const lost = { type: "networkError", details: "levelLoadError", fatal: false };
+      // A short drop, bridged: the playlist loads again before the limit.
+      hls.fire("hlsError", lost);
+      await vi.advanceTimersByTimeAsync(NETWORK_ERROR_LIMIT_MS - 1000);
+      hls.fire("hlsLevelLoaded");
+      await vi.advanceTimersByTimeAsync(NETWORK_ERROR_LIMIT_MS);
+      expect(errors).toEqual([]);
+      // Then the network goes for good; hls.js retries once and says nothing fatal.
+      hls.fire("hlsError", lost);
+      await vi.advanceTimersByTimeAsync(NETWORK_ERROR_LIMIT_MS - 1000);
+      hls.fire("hlsError", { ...lost, details: "fragLoadError" });
+      expect(errors).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(errors).toEqual(["networkError: fragLoadError"]);
+      expect(hls.made[0].stopped).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -27,16 +27,33 @@ export interface NetworkVideoPlayer {
 
 export interface NetworkVideoPlayerOptions {
   focus?: AudioFocus;
+  /** Where hls.js comes from (tests hand in a scripted one). */
+  loadHls?: () => Promise<HlsModule>;
 }
 
+/**
+ * How long the stream may keep failing on the network (its playlist or its
+ * segments, each retried by hls.js) before the player gives up and says so:
+ * a live picture frozen that long is broken, and a short drop is bridged.
+ */
+export const NETWORK_ERROR_LIMIT_MS = 10_000;
+
 /** The part of hls.js the player uses. */
-interface HlsInstance {
+export interface HlsInstance {
   loadSource(url: string): void;
   attachMedia(media: HTMLMediaElement): void;
   on(event: string, listener: (event: string, data: HlsErrorData) => void): void;
+  stopLoad(): void;
   destroy(): void;
 }
-interface HlsErrorData {
+export interface HlsModule {
+  default: {
+    new (): HlsInstance;
+    isSupported(): boolean;
+    Events: { ERROR: string; LEVEL_LOADED: string; FRAG_LOADED: string };
+  };
+}
+export interface HlsErrorData {
   fatal?: boolean;
   type?: string;
   details?: string;
@@ -65,12 +82,17 @@ class HtmlNetworkVideoPlayer implements NetworkVideoPlayer {
   private readonly focus: AudioFocus;
   private readonly focusOwner = { pauseForFocus: () => this.pause() };
   private readonly errorListeners = new Set<(message: string) => void>();
+  private readonly loadHls: () => Promise<HlsModule>;
+  /** Running since the first network failure that nothing has loaded after. */
+  private networkFailing: ReturnType<typeof setTimeout> | null = null;
+  private lastNetworkError = "";
 
   constructor(
     readonly url: string,
     options: NetworkVideoPlayerOptions,
   ) {
     this.focus = options.focus ?? audioFocus;
+    this.loadHls = options.loadHls ?? (() => import("hls.js") as unknown as Promise<HlsModule>);
     const video = document.createElement("video");
     video.playsInline = true;
     video.controls = true;
@@ -101,6 +123,26 @@ class HtmlNetworkVideoPlayer implements NetworkVideoPlayer {
     this.giveBackFocus = null;
   }
 
+  /**
+   * hls.js retries a failed request on its own and tells nothing fatal while
+   * it does, offline too, where the picture just freezes: a run of failures
+   * longer than the limit is the stream's failure.
+   */
+  private networkFailed(message: string): void {
+    this.lastNetworkError = message;
+    this.networkFailing ??= setTimeout(() => {
+      this.networkFailing = null;
+      if (this.gone) return;
+      this.hls?.stopLoad();
+      this.fail(this.lastNetworkError);
+    }, NETWORK_ERROR_LIMIT_MS);
+  }
+
+  private readonly networkBack = () => {
+    if (this.networkFailing !== null) clearTimeout(this.networkFailing);
+    this.networkFailing = null;
+  };
+
   private fail(message: string): void {
     if (this.gone) return;
     if (this.failInit) {
@@ -128,14 +170,18 @@ class HtmlNetworkVideoPlayer implements NetworkVideoPlayer {
     // Rejected by a release while the engine's code is still on its way, when
     // nobody waits for it any more.
     ready.catch(() => {});
-    const { default: Hls } = await import("hls.js");
+    const { default: Hls } = await this.loadHls();
     if (this.gone) throw new Error("The player was released");
     if (Hls.isSupported()) {
-      const hls = new Hls() as unknown as HlsInstance;
+      const hls = new Hls();
       this.hls = hls;
       hls.on(Hls.Events.ERROR, (_event, data) => {
         if (data.fatal) this.fail(hlsMessage(data));
+        else if (data.type === "networkError") this.networkFailed(hlsMessage(data));
       });
+      // Anything that loads again ends a run of network failures.
+      hls.on(Hls.Events.LEVEL_LOADED, this.networkBack);
+      hls.on(Hls.Events.FRAG_LOADED, this.networkBack);
       hls.loadSource(this.url);
       hls.attachMedia(video);
     } else if (video.canPlayType("application/vnd.apple.mpegurl")) {
@@ -180,6 +226,7 @@ class HtmlNetworkVideoPlayer implements NetworkVideoPlayer {
   release(): void {
     if (this.gone) return;
     this.gone = true;
+    this.networkBack();
     this.failInit?.(new Error("The player was released"));
     this.failInit = null;
     this.errorListeners.clear();

@@ -31,11 +31,36 @@ export async function routeStream(
   return { hits: () => hits };
 }
 
-/** Routes the television playlist's folder to the stand-in playlist and its segment. */
+/**
+ * A live media playlist over the one stand-in segment: a window of three
+ * that slides on by one segment every two seconds, as a live channel's does
+ * (each entry marked as a discontinuity, the segment being the same each time).
+ */
+function livePlaylist(startedAt: number): string {
+  const sequence = Math.floor((Date.now() - startedAt) / 2000);
+  const lines = [
+    "#EXTM3U",
+    "#EXT-X-VERSION:3",
+    "#EXT-X-TARGETDURATION:2",
+    `#EXT-X-MEDIA-SEQUENCE:${sequence}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${sequence}`,
+  ];
+  for (let i = 0; i < 3; i++)
+    lines.push("#EXT-X-DISCONTINUITY", "#EXTINF:2.000000,", `segment0.m2ts?n=${sequence + i}`);
+  return `${lines.join("\n")}\n`;
+}
+
+/**
+ * Routes the television playlist's folder to the stand-in playlist and its
+ * segment; `live` makes the media playlist a sliding live window. While
+ * `failing()` is true every request of the folder fails as on a dropped link.
+ */
 export async function routePlaylist(
   page: Page,
   playlistPath: string,
+  options: { live?: boolean; failing?: () => boolean } = {},
 ): Promise<{ hits: () => number }> {
+  const startedAt = Date.now();
   const folder = playlistPath.slice(0, playlistPath.lastIndexOf("/") + 1);
   const types: Record<string, string> = {
     m3u8: "application/vnd.apple.mpegurl",
@@ -46,9 +71,16 @@ export async function routePlaylist(
     (url) => url.pathname.startsWith(folder),
     async (route) => {
       hits++;
+      if (options.failing?.()) {
+        await route.abort("connectionreset");
+        return;
+      }
       const name = new URL(route.request().url()).pathname.slice(folder.length);
       try {
-        const body = standIn(join("tv", name));
+        const body =
+          options.live && name === "index.m3u8"
+            ? Buffer.from(livePlaylist(startedAt))
+            : standIn(join("tv", name));
         await route.fulfill({
           status: 200,
           body,

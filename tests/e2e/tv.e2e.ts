@@ -104,4 +104,44 @@ describe("the live television page", () => {
     expect(message).toContain("404");
     await screenshot(page, "tv-playlist-missing");
   });
+
+  it("offline while the live stream plays shows the error view; back online it plays again by itself", async () => {
+    phone = await openPhone();
+    const { page, context } = phone;
+    await routePlaylist(page, KTO_PLAYLIST_PATH, { live: true });
+    await openTv(page);
+    await waitForVideo(page);
+    const tv = top(page);
+    await context.setOffline(true);
+    await tv.getByText("Erreur de lecture").waitFor();
+    expect(await tv.locator("[data-error-message]").textContent()).toBe(
+      "Exception: Pas de connexion internet",
+    );
+    expect(await tv.locator("button", { hasText: "Réessayer" }).count()).toBe(1);
+    expect(await page.locator("[data-page]:last-of-type video").count()).toBe(0);
+    await screenshot(page, "tv-offline-while-playing");
+    await context.setOffline(false);
+    await waitForVideo(page);
+    expect(await tv.getByText("Erreur de lecture").count()).toBe(0);
+  });
+
+  it("a live playlist that keeps failing on the network ends in the error view; Réessayer plays again", async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    let failing = false;
+    await routePlaylist(page, KTO_PLAYLIST_PATH, { live: true, failing: () => failing });
+    await openTv(page);
+    await waitForVideo(page);
+    failing = true;
+    const tv = top(page);
+    const panel = tv.locator("[data-video-error]");
+    await panel.waitFor({ timeout: 30_000 });
+    expect(await panel.textContent()).toContain("Erreur de lecture");
+    expect(await panel.textContent()).toContain("networkError");
+    await screenshot(page, "tv-playlist-failing");
+    failing = false;
+    await panel.locator("button", { hasText: "Réessayer" }).click();
+    await waitForVideo(page);
+    expect(await tv.locator("[data-video-error]").count()).toBe(0);
+  });
 });

@@ -163,4 +163,37 @@ describe("the live television page", () => {
     await act(async () => videos.players[2].finishInit());
     expect(videos.players[2].calls).toEqual(["initialize", "release"]);
   });
+
+  it("going offline while it plays shows the error view and lets the player go; back online it plays again", async () => {
+    await mount();
+    await flush();
+    await act(async () => last().finishInit());
+    const playing = last();
+    await act(async () => network.set(["none"]));
+    expect(body()).toContain("Erreur de lecture");
+    expect(errorMessage()).toBe("Exception: Pas de connexion internet");
+    expect(screen.getByText("Réessayer")).toBeTruthy();
+    expect(playing.released).toBe(true);
+    await act(async () => network.set(["wifi"]));
+    expect(body()).toContain("Chargement du lecteur...");
+    await flush();
+    await act(async () => last().finishInit());
+    expect(videos.players).toHaveLength(2);
+    expect(document.querySelector("[data-video-host] video")).toBe(last().element);
+  });
+
+  it("a video that failed while it played starts again by itself once a connection comes back", async () => {
+    await mount();
+    await flush();
+    await act(async () => last().finishInit());
+    // The network failed for a while without the monitor seeing it go.
+    await act(async () => last().failPlayback("networkError: levelLoadError"));
+    expect(document.querySelector("[data-video-error]")?.textContent).toContain(
+      "networkError: levelLoadError",
+    );
+    await act(async () => network.set(["mobile"]));
+    expect(videos.players[0].released).toBe(true);
+    await flush();
+    expect(videos.players).toHaveLength(2);
+  });
 });

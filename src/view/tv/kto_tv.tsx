@@ -21,6 +21,8 @@ export const CHANNELS: readonly Channel[] = [
   { name: "KTO TV en direct", url: KTO_PLAYLIST_URL, type: "stream" },
 ];
 
+const NO_CONNECTION = "Pas de connexion internet";
+
 /** A failure of the page's own, shown as the system shows a raised exception. */
 class PageException extends Error {
   override toString(): string {
@@ -87,7 +89,21 @@ export class KtoTvState {
     try {
       this._connectivitySubscription = connectivity.onConnectivityChanged(
         (types) => {
-          if (this.open && isOnline(types) && this._hasError) this._retryConnection();
+          if (!this.open) return;
+          if (isOnline(types)) {
+            // Back online after a failure, the page's own or the video's.
+            if (this._hasError || this._overlayController?.errorMessage != null)
+              this._retryConnection();
+          } else if (this._overlayController && !this._isLoading && !this._hasError) {
+            // Offline while it plays: the picture would just freeze. The
+            // player goes, the error view says why, and the connection's
+            // return starts the stream again.
+            this._disposeControllers();
+            this.setState({
+              _hasError: true,
+              _errorMessage: new PageException(NO_CONNECTION).toString(),
+            });
+          }
         },
         (error) => {
           debugLog(`Connectivity listener error: ${errorText(error)}`);
@@ -127,8 +143,7 @@ export class KtoTvState {
     let player: NetworkVideoPlayer | null = null;
     try {
       this.setState({ _isLoading: true, _hasError: false });
-      if (!(await this._checkInternetConnection()))
-        throw new PageException("Pas de connexion internet");
+      if (!(await this._checkInternetConnection())) throw new PageException(NO_CONNECTION);
       if (!current()) return;
       player = createNetworkVideoPlayer(this._channels[0].url);
       this._videoPlayerController = player;
