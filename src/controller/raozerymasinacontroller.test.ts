@@ -238,6 +238,21 @@ describe("moving through the steps", () => {
     expect(t.state()).toMatchObject({ position: 20, isPlaying: true, isAudioLoading: false });
   });
 
+  it("restarting while a step is still starting plays step 1, and the older start ends silently", async () => {
+    const t = await ready({ positionRaozery: "20" });
+    await press(t);
+    t.player.holdStarts();
+    void t.controller._playNextAudio();
+    await flush();
+    t.controller.hamerinaSapile();
+    await flush();
+    t.player.finishStarts();
+    await settle();
+    expect(t.player.playing).toBe(steps.audiopath(1));
+    expect(t.state()).toMatchObject({ position: 1, isPlaying: true, isAudioLoading: false });
+    expect(t.state().errorMessage).toBeNull();
+  });
+
   it.each([
     ["next", (c: RaozeryMasinaController) => c._playNextAudio()],
     ["the recording's end", (_c: RaozeryMasinaController, p: FakeAssetAudioPlayer) => p.complete()],

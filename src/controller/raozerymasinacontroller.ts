@@ -264,9 +264,8 @@ export class RaozeryMasinaController {
       if (path === "") throw new AppException(`Chemin audio vide pour la position ${p}`);
       player.stop();
       this.pausedStep = null;
-      const position = await this.storePosition(p);
+      await this.storePosition(p);
       if (token !== this.startToken || this.disposed) return;
-      this.setState({ position });
       await player.play(path);
       if (token !== this.startToken || this.disposed) return;
       player.setPlaybackRate(this.current.playbackSpeed);
@@ -351,11 +350,13 @@ export class RaozeryMasinaController {
     }
   };
 
-  /** Back to step 1; what was playing goes on from step 1. */
+  /** Back to step 1; what was playing, or starting, goes on from step 1. */
   readonly hamerinaSapile = (): void => {
     if (this.disposed) return;
+    const playing = this.current.isPlaying || this.current.isAudioLoading;
     void this._setCurrentPosition(1);
-    if (this.current.isPlaying) void this._playAudioAtPosition(1);
+    // A step still starting counts as playing: step 1 plays instead.
+    if (playing) void this._playAudioAtPosition(1);
   };
 
   private onRecordingComplete(): void {

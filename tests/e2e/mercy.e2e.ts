@@ -1,9 +1,25 @@
 // The divine-mercy chaplet as a person uses it: from the home feed's
 // hour-of-mercy card, resumed from a stored step, prayed to its end with the
 // recordings, and its information page.
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { answerRecordingsWithTone, HOME, openPhone, type Phone, screenshot } from "./support";
+import { FamindrampoData } from "../../src/models/chapletdata";
+import { DisplaysapileFamindrampo } from "../../src/utils/displaysapilefamindrampo";
+import { collectMediaElements } from "./streams";
+import {
+  answerRecordingsWithTone,
+  HOME,
+  openPhone,
+  type Phone,
+  screenshot,
+  toneWav,
+} from "./support";
+
+/** The shipped steps, to tell which step's recording plays. */
+const steps = new DisplaysapileFamindrampo(
+  FamindrampoData.fromJson(JSON.parse(readFileSync("public/assets/data/famindrampo.json", "utf8"))),
+);
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -173,5 +189,37 @@ describe("the divine-mercy chaplet", () => {
     await page.getByText("Ny Raozery Masina", { exact: true }).first().waitFor();
     await page.waitForTimeout(500);
     expect(await page.getByText("Sapilen'ny Famindrapo", { exact: true }).count()).toBe(0);
+  });
+});
+
+describe("the divine-mercy chaplet while recordings are slow to load", () => {
+  it("plays the newest step shown when next is pressed while a step's recording is on its way", async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await collectMediaElements(page);
+    await page.route("**/assets/sounds/**", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.fulfill({ body: toneWav(3), contentType: "audio/wav" });
+    });
+    await page.clock.install({ time: new Date(2026, 11, 21, 14, 45) });
+    await page.reload();
+    await page.waitForSelector(HOME, { timeout: 30_000 });
+    await openChapletFromCard(page);
+    await expect.poll(() => stepTitle(page).textContent()).toBe(steps.sapileFamindrapo(1));
+    await page.getByRole("button", { name: "Alefaso ny feo", exact: true }).click();
+    // The audio button shows the start on its way; the moves count it as playing.
+    await page.locator('[data-audio-button="starting"]').waitFor();
+    await page.getByRole("button", { name: "Manaraka", exact: true }).click();
+    await page.getByRole("button", { name: "Manaraka", exact: true }).click();
+    await page.locator('[data-audio-button="pause"]').waitFor({ timeout: 10_000 });
+    expect(await stored(page)).toBe("3");
+    expect(await stepTitle(page).textContent()).toBe(steps.sapileFamindrapo(3));
+    expect(steps.audiopath(1)).not.toBe(steps.audiopath(3));
+    const playing = await page.evaluate(() =>
+      [...(window as unknown as { __media: Set<HTMLMediaElement> }).__media]
+        .filter((m) => !m.paused)
+        .map((m) => new URL(m.currentSrc).pathname.replace(/^\/assets\//, "")),
+    );
+    expect(playing).toEqual([steps.audiopath(3)]);
   });
 });
