@@ -46,6 +46,7 @@ export type { FitTextMeasure, FitTextProps } from "./text/FitText";
 export { FitText } from "./text/FitText";
 export type { QueryState } from "./useLatestQuery";
 export { useLatestQuery } from "./useLatestQuery";
+export { DOUBLE_TAP_MS, useOneActionAtATime } from "./useOneActionAtATime";
 export type { TextZoom, ZoomLimits } from "./zoom/textZoom";
 export { stepZoomLevel, useTextZoom, zoomFactorAt, zoomLevels } from "./zoom/textZoom";
 export type { ZoomButtonKind, ZoomButtonLook, ZoomButtonsProps } from "./zoom/ZoomButtons";

@@ -264,6 +264,8 @@ describe("the hymnal", () => {
 
     // Deleting both empties the list.
     for (const name of [title, "Andriamanitra dia fitiavana"]) {
+      // The list takes a delete once the last is over and a double tap's span has gone.
+      await favourites.locator("[data-busy]").waitFor({ state: "detached" });
       await favourites.locator(`[data-favorite-card="${name}"] [aria-label="Fafao"]`).click();
       await favourites.locator(`[data-favorite-card="${name}"]`).waitFor({ state: "detached" });
     }

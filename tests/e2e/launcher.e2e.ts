@@ -1,6 +1,6 @@
-// The launcher's name, sampled on every frame of a real start.
+// The launcher: its name, sampled on every frame of a real start, and its exit.
 import { afterEach, describe, expect, it } from "vitest";
-import { baseUrl, DATABASE_ASSET, openPhone, type Phone } from "./support";
+import { baseUrl, DATABASE_ASSET, HOME, openPhone, type Phone } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -66,5 +66,64 @@ describe("the launcher", () => {
     expect(samples.some((s) => s.t >= 600 && s.t <= 900 && s.offset > 0.1)).toBe(true);
     const middle = samples.find((s) => s.t >= 500);
     expect(middle?.offset).toBeLessThan(10);
+  });
+});
+
+describe("the launcher's exit", () => {
+  it("ends, and so do the pushes after it, when the page's clock runs ahead of the animations' timeline", async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.waitForSelector(HOME, { timeout: 30_000 });
+    // A test driver's clock a minute ahead: the opacity of a transition runs
+    // on the document's timeline but starts at the page clock's time, so
+    // each would wait that minute.
+    await page.clock.install();
+    await page.clock.runFor(60_000);
+    await page.reload();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="mystories"]') &&
+        document.querySelector('[data-testid="launcher"]'),
+      undefined,
+      { polling: "raf", timeout: 30_000 },
+    );
+    // A push asked during the exit (a script's click: the new home takes no
+    // taps yet), dropped or made.
+    await page.evaluate(() => {
+      const all = [...document.querySelectorAll<HTMLElement>("[data-current] button")];
+      all.find((b) => b.textContent?.includes("Jereo daholo"))?.click();
+    });
+    const whole = async () => {
+      const handle = await page.waitForFunction(
+        () => {
+          if (document.querySelector('[data-testid="launcher"]')) return false;
+          if (document.querySelector("[data-navigator][data-awaiting-page]")) return false;
+          const frames = [...document.querySelectorAll<HTMLElement>("[data-page]")];
+          const top = frames[frames.length - 1];
+          if (!top?.hasAttribute("data-current") || top.hasAttribute("data-entering")) return false;
+          const shown = frames.every(
+            (f) =>
+              getComputedStyle(f).visibility === "hidden" || getComputedStyle(f).opacity === "1",
+          );
+          return shown && frames.length === Number(top.dataset.page) + 1
+            ? { pages: frames.length }
+            : false;
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
+      return ((await handle.jsonValue()) as { pages: number }).pages;
+    };
+    const pages = await whole();
+    expect(pages).toBeLessThanOrEqual(2);
+    // A push and a pop of a person's taps end as well.
+    if (pages === 2) {
+      await page.goBack();
+      expect(await whole()).toBe(1);
+    }
+    await page.locator('[data-current] button:has-text("Jereo daholo")').tap();
+    expect(await whole()).toBe(2);
+    await page.goBack();
+    expect(await whole()).toBe(1);
   });
 });

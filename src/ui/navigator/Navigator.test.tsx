@@ -32,6 +32,24 @@ function Page({ name }: { name: string }) {
   );
 }
 
+/** A finger's press and its click. */
+function tap(element: Element) {
+  fireEvent.pointerDown(element);
+  fireEvent.click(element);
+}
+
+/** A page whose button pushes `next`, as a card or a side-menu entry does. */
+function Opener({ name, next }: { name: string; next: string }) {
+  const navigator = useNavigator();
+  return (
+    <div data-testid={name}>
+      <button type="button" onClick={() => void navigator.pushNamed(next)}>
+        open {next}
+      </button>
+    </div>
+  );
+}
+
 const routes: RouteTable = {
   "/first": () => <Page name="first" />,
   "/second": () => <Page name="second" />,
@@ -97,24 +115,29 @@ describe("Navigator", () => {
     expect(screen.getByText("home 2")).toBeTruthy();
   });
 
-  it("lets only the top page take taps, even while a new page is still coming in", async () => {
+  it("lets only the top page take taps, and one a tap opened once it has come in", async () => {
     const { nav } = mount();
     const frame = (name: string) => screen.getByTestId(name).closest("[data-page]") as HTMLElement;
     const takesTaps = (name: string) =>
       !frame(name).hasAttribute("inert") && frame(name).style.pointerEvents !== "none";
+    fireEvent.pointerDown(document.body);
     act(() => {
       void nav().push(<Page name="detail" />, { transition: "slide" });
     });
     // Still drawn under the sliding page, but a second tap must not open a second page.
     expect(frame("home").style.visibility).not.toBe("hidden");
     expect(takesTaps("home")).toBe(false);
-    expect(takesTaps("detail")).toBe(true);
+    // Nor may that tap land on the new page as it slides in under the finger.
+    expect(takesTaps("detail")).toBe(false);
+    await waitFor(() => expect(takesTaps("detail")).toBe(true));
+    fireEvent.pointerDown(document.body);
     act(() => {
       void nav().pushReplacement(<Page name="other" />, { transition: "slide" });
     });
-    expect(takesTaps("home")).toBe(false);
-    expect(takesTaps("other")).toBe(true);
+    expect(takesTaps("detail")).toBe(false);
+    expect(takesTaps("other")).toBe(false);
     await waitFor(() => expect(screen.queryByTestId("detail")).toBeNull());
+    await waitFor(() => expect(takesTaps("other")).toBe(true));
     // While the popped page slides away, the page it uncovers waits: the
     // second tap of a double tap on a back button must not reach it.
     const stack = document.querySelector("[data-navigator]") as HTMLElement;
@@ -123,6 +146,73 @@ describe("Navigator", () => {
     expect(stack.style.pointerEvents).toBe("none");
     await waitFor(() => expect(stack.style.pointerEvents).not.toBe("none"));
     expect(takesTaps("home")).toBe(true);
+  });
+
+  it("opens one page per double tap: a push asked while another is on its way is dropped", async () => {
+    const { nav } = mount();
+    const pages = () => document.querySelectorAll("[data-page]").length;
+    act(() => {
+      void nav().push(<Opener name="menu" next="/first" />, { transition: "none" });
+    });
+    // The button still takes the second tap (a side menu closing, a sheet
+    // sliding away, a page's code on its way): the navigator drops its push.
+    const button = screen.getByText("open /first");
+    tap(button);
+    tap(button);
+    expect(pages()).toBe(3);
+    const top = screen.getByTestId("first").closest("[data-page]") as HTMLElement;
+    expect(top.dataset.entering).toBe("true");
+    await waitFor(() => expect(top.dataset.entering).toBeUndefined());
+    fireEvent.click(screen.getByText("pop first"));
+    await waitFor(() => expect(pages()).toBe(2));
+    // Once it has come in, the next tap opens the next page.
+    tap(button);
+    expect(screen.getByTestId("first").dataset.current).toBe("true");
+    expect(pages()).toBe(3);
+  });
+
+  it("holds no page that no tap asked for: the launcher's home takes taps as it comes in", async () => {
+    const { nav } = mount();
+    act(() => {
+      void nav().pushReplacement(<Opener name="new-home" next="/first" />);
+    });
+    const frame = screen.getByTestId("new-home").closest("[data-page]") as HTMLElement;
+    expect(frame.dataset.entering).toBeUndefined();
+    expect(frame.style.pointerEvents).not.toBe("none");
+    tap(screen.getByText("open /first"));
+    expect(screen.getByTestId("first").dataset.current).toBe("true");
+  });
+
+  it("lets the next push go once a page popped before it came in is gone", async () => {
+    const { nav } = mount();
+    act(() => {
+      void nav().push(<Opener name="menu" next="/first" />, { transition: "none" });
+    });
+    tap(screen.getByText("open /first"));
+    act(() => nav().pop());
+    act(() => nav().pop());
+    await waitFor(() => expect(screen.queryByTestId("menu")).toBeNull());
+    act(() => {
+      void nav().push(<Page name="later" />, { transition: "none" });
+    });
+    expect(screen.getByTestId("later").dataset.current).toBe("true");
+  });
+
+  it("holds a push from outside the pages (a reminder's tap) until the one on its way has come in", async () => {
+    const { nav } = mount();
+    act(() => {
+      void nav().push(<Opener name="menu" next="/first" />, { transition: "none" });
+    });
+    tap(screen.getByText("open /first"));
+    let outside: Promise<unknown> | undefined;
+    act(() => {
+      outside = nav().pushNamed("/second");
+    });
+    expect(screen.queryByTestId("second")).toBeNull();
+    await waitFor(() => expect(screen.getByTestId("second").dataset.current).toBe("true"));
+    expect(screen.getByTestId("first").dataset.current).toBe("false");
+    fireEvent.click(screen.getByText("pop second"));
+    await expect(outside).resolves.toBe("second-result");
   });
 
   it("replaces the top page: the replaced push resolves with nothing", async () => {

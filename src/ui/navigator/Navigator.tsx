@@ -4,7 +4,6 @@ import {
   memo,
   type ReactElement,
   Suspense,
-  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -12,12 +11,20 @@ import {
   useRef,
   useState,
 } from "react";
+import { debugLog } from "../../platform/debugLog";
 import { backDispatcher } from "../back/backDispatcher";
 import { acquireBackWiring } from "../back/wiring";
+import { DOUBLE_TAP_MS } from "../useOneActionAtATime";
 import { PageContext, type PageInfo, registerMountedNavigator } from "./context";
 import { pageReady } from "./lazyPage";
 import type { NavigatorHandle, NavigatorKey } from "./NavigatorKey";
-import { type ExitPlan, pageVariants, transitionExitDuration } from "./transitions";
+import {
+  type ExitPlan,
+  exitSeconds,
+  pageVariants,
+  transitionDuration,
+  transitionExitDuration,
+} from "./transitions";
 import type { NavigatorState, PushOptions, RouteTable, Transition } from "./types";
 
 export interface NavigatorProps {
@@ -39,11 +46,41 @@ interface PageEntry {
   transition: Transition;
   /** True once the page has finished coming in; the page under it is then hidden. */
   entered: boolean;
+  /**
+   * True once it takes taps. A page pushed within a double tap's span of a
+   * press (a tap asked for it, and a second may follow) is ready once it has
+   * come in and that span since its push is over (a quick transition ends
+   * within it); any other page at once.
+   */
+  ready: boolean;
+  /** When its push was asked, on the page's clock. */
+  askedAt: number;
   exitPlan: ExitPlan;
   resolve: (result: unknown) => void;
 }
 
 const HOME_ROUTE = "/";
+
+// When a finger, the mouse or a key last went down anywhere in the page.
+let lastPress = Number.NEGATIVE_INFINITY;
+let pressWatchers = 0;
+const notePress = () => {
+  lastPress = performance.now();
+};
+
+function watchPresses(): () => void {
+  if (pressWatchers++ === 0) {
+    lastPress = Number.NEGATIVE_INFINITY;
+    window.addEventListener("pointerdown", notePress, true);
+    window.addEventListener("keydown", notePress, true);
+  }
+  return () => {
+    if (--pressWatchers === 0) {
+      window.removeEventListener("pointerdown", notePress, true);
+      window.removeEventListener("keydown", notePress, true);
+    }
+  };
+}
 
 const containerStyle: CSSProperties = {
   position: "relative",
@@ -72,8 +109,18 @@ const hiddenFrameStyle: CSSProperties = {
   pointerEvents: "none",
 };
 
-// A page still drawn while another comes in over it or while it leaves.
+// A page still drawn while another comes in over it or while it leaves, or
+// the top page while it is still coming in.
 const inactiveFrameStyle: CSSProperties = { ...frameStyle, pointerEvents: "none" };
+
+/**
+ * How long past its own length a page's transition may run before the
+ * navigator ends it. Its animations can stall: the opacity runs on the
+ * document's animation timeline while it is started from the page's clock, so
+ * a page clock that runs ahead (a test driver's) holds it at its first frame;
+ * and a hidden page draws no frames at all.
+ */
+const TRANSITION_GRACE_MS = 1000;
 
 /**
  * One stack of pages. Lower pages stay mounted, hidden, with their state;
@@ -98,6 +145,13 @@ export function Navigator({ navigatorKey, routes, home, onPageLoadError }: Navig
   // no taps: a second tap on the same card would push the screen twice.
   const [awaitingPage, setAwaitingPage] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The push on its way, from the moment it is asked until its page is ready
+  // (see PageEntry.ready): a second push meanwhile is dropped, whoever asks
+  // it (the second tap of a double tap on a side-menu entry, or on the new
+  // page under the finger). "asked" while the page's code is on its way.
+  const pushing = useRef<PageEntry | "asked" | null>(null);
+  // Pushes from outside the view tree (a reminder's tap) wait their turn instead.
+  const waitingForIdle = useRef<Array<() => void>>([]);
   const stackRef = useRef<PageEntry[] | null>(null);
   if (stackRef.current === null) {
     stackRef.current = [
@@ -106,19 +160,24 @@ export function Navigator({ navigatorKey, routes, home, onPageLoadError }: Navig
         element: home,
         transition: "none",
         entered: true,
+        ready: true,
+        askedAt: 0,
         exitPlan: { kind: "pop" },
         resolve: () => {},
       },
     ];
   }
 
-  const state = useMemo<NavigatorState>(() => {
+  const { state, entered, whenIdle } = useMemo(() => {
     const stack = () => stackRef.current ?? [];
     const setStack = (next: PageEntry[]) => {
       stackRef.current = next;
       rerender();
       backDispatcher.changed();
     };
+    // When the push on its way was asked, and whether a press came just before.
+    let askedAt = 0;
+    let afterPress = false;
     const makeEntry = (element: ReactElement, options: PushOptions | undefined) => {
       const transition = options?.transition ?? "default";
       let resolve: (result: unknown) => void = () => {};
@@ -130,6 +189,8 @@ export function Navigator({ navigatorKey, routes, home, onPageLoadError }: Navig
         element,
         transition,
         entered: transition === "none",
+        ready: transition === "none" || !afterPress,
+        askedAt,
         exitPlan: { kind: "pop" },
         resolve,
       };
@@ -143,53 +204,92 @@ export function Navigator({ navigatorKey, routes, home, onPageLoadError }: Navig
     };
 
     // A page whose module is still on its way comes in once it has arrived,
-    // never as an empty frame. Pushes keep their order: one made while an
-    // earlier one waits waits behind it.
-    let waiting = 0;
-    let lastInLine: Promise<unknown> = Promise.resolve();
+    // never as an empty frame. Pushes go one at a time (below), so one waits
+    // at most.
     const whenReady = <T,>(
       page: ReactElement,
       open: () => Promise<T | undefined>,
     ): Promise<T | undefined> => {
       const ready = pageReady(page);
-      if (ready === null && waiting === 0) return open();
-      if (waiting++ === 0) setAwaitingPage(true);
-      const turn = lastInLine.then(() => ready);
-      lastInLine = turn.catch(() => {});
-      return turn.then(
+      if (ready === null) return open();
+      setAwaitingPage(true);
+      return ready.then(
         () => {
-          if (--waiting === 0) setAwaitingPage(false);
+          setAwaitingPage(false);
           return open();
         },
         (error: unknown) => {
-          if (--waiting === 0) setAwaitingPage(false);
+          setAwaitingPage(false);
           if (mounted.current) onPageLoadErrorRef.current?.(error);
           throw error;
         },
       );
     };
 
-    const push = <T,>(page: ReactElement, options?: PushOptions): Promise<T | undefined> =>
+    const settled = () => {
+      pushing.current = null;
+      // One at a time: each waiting push may start the next wait.
+      while (pushing.current === null && waitingForIdle.current.length > 0) {
+        waitingForIdle.current.shift()?.();
+      }
+    };
+    const pushed = (entry: PageEntry) => {
+      if (entry.ready) settled();
+      else pushing.current = entry;
+    };
+    /** One push at a time: `open` runs unless another push is on its way. */
+    const oneAtATime =
+      (open: <T>(page: ReactElement, options?: PushOptions) => Promise<T | undefined>) =>
+      <T,>(page: ReactElement, options?: PushOptions): Promise<T | undefined> => {
+        if (pushing.current !== null) {
+          debugLog("Navigator: a push asked while another is on its way is dropped");
+          return Promise.resolve(undefined);
+        }
+        pushing.current = "asked";
+        askedAt = performance.now();
+        afterPress = askedAt - lastPress < DOUBLE_TAP_MS;
+        let result: Promise<T | undefined>;
+        try {
+          result = open<T>(page, options);
+        } catch (error) {
+          settled();
+          throw error;
+        }
+        return result.catch((error: unknown) => {
+          // Its page never came: the next push may go.
+          if (pushing.current === "asked") settled();
+          throw error;
+        });
+      };
+
+    const push = oneAtATime(<T,>(page: ReactElement, options?: PushOptions) =>
       whenReady<T>(page, () => {
-        if (!mounted.current) return Promise.resolve(undefined);
+        if (!mounted.current) {
+          settled();
+          return Promise.resolve(undefined);
+        }
         const { entry, done } = makeEntry(page, options);
         setStack([...stack(), entry]);
+        pushed(entry);
         return done as Promise<T | undefined>;
-      });
-    const pushReplacement = <T,>(
-      page: ReactElement,
-      options?: PushOptions,
-    ): Promise<T | undefined> =>
+      }),
+    );
+    const pushReplacement = oneAtATime(<T,>(page: ReactElement, options?: PushOptions) =>
       whenReady<T>(page, () => {
-        if (!mounted.current) return Promise.resolve(undefined);
+        if (!mounted.current) {
+          settled();
+          return Promise.resolve(undefined);
+        }
         const { entry, done } = makeEntry(page, options);
         const current = stack();
         const replaced = current[current.length - 1];
         replaced.exitPlan = { kind: "replaced", under: entry.transition };
         setStack([...current.slice(0, -1), entry]);
+        pushed(entry);
         replaced.resolve(undefined);
         return done as Promise<T | undefined>;
-      });
+      }),
+    );
     const byName =
       (open: typeof push) =>
       <T,>(routeName: string, options?: PushOptions): Promise<T | undefined> => {
@@ -204,7 +304,7 @@ export function Navigator({ navigatorKey, routes, home, onPageLoadError }: Navig
         return open<T>(page, options);
       };
 
-    return {
+    const navigator: NavigatorState = {
       push,
       pushReplacement,
       pushNamed: byName(push),
@@ -215,6 +315,8 @@ export function Navigator({ navigatorKey, routes, home, onPageLoadError }: Navig
         const top = current[current.length - 1];
         top.exitPlan = { kind: "pop" };
         setStack(current.slice(0, -1));
+        // Popped before it had come in: it will never, and pushes may go on.
+        if (pushing.current === top) settled();
         const exitMs = transitionExitDuration[top.transition] * 1000;
         if (exitMs > 0) {
           clearTimeout(settleTimer.current);
@@ -225,11 +327,54 @@ export function Navigator({ navigatorKey, routes, home, onPageLoadError }: Navig
       },
       canPop: () => stack().length > 1,
     };
+    return {
+      state: navigator,
+      /** Its page has come in (or its time for it is up). */
+      entered(entry: PageEntry) {
+        if (entry.entered) return;
+        entry.entered = true;
+        rerender();
+        if (entry.ready) return;
+        const ready = () => {
+          if (entry.ready) return;
+          entry.ready = true;
+          if (pushing.current === entry) settled();
+          rerender();
+        };
+        const left = entry.askedAt + DOUBLE_TAP_MS - performance.now();
+        if (left > 0) setTimeout(ready, left);
+        else ready();
+      },
+      /** Runs `go` once no push is on its way: at once when none is. */
+      whenIdle<T>(go: () => Promise<T>): Promise<T> {
+        if (pushing.current === null) return go();
+        return new Promise<T>((resolve, reject) => {
+          waitingForIdle.current.push(() => {
+            go().then(resolve, reject);
+          });
+        });
+      },
+    };
   }, []);
+
+  // Code outside the view tree (a reminder's tap) is no second tap: its push
+  // waits for the one on its way instead of being dropped.
+  const keyed = useMemo<NavigatorState>(
+    () => ({
+      push: (page, options) => whenIdle(() => state.push(page, options)),
+      pushNamed: (name, options) => whenIdle(() => state.pushNamed(name, options)),
+      pushReplacement: (page, options) => whenIdle(() => state.pushReplacement(page, options)),
+      pushReplacementNamed: (name, options) =>
+        whenIdle(() => state.pushReplacementNamed(name, options)),
+      pop: state.pop,
+      canPop: state.canPop,
+    }),
+    [state, whenIdle],
+  );
 
   useLayoutEffect(() => {
     mounted.current = true;
-    if (navigatorKey) navigatorKey.currentState = state;
+    if (navigatorKey) navigatorKey.currentState = keyed;
     const detach = backDispatcher.attachNavigator({
       canPop: () => state.canPop(),
       pop: () => state.pop(),
@@ -237,26 +382,23 @@ export function Navigator({ navigatorKey, routes, home, onPageLoadError }: Navig
     });
     const unregister = registerMountedNavigator(state);
     const releaseBack = acquireBackWiring();
+    const unwatch = watchPresses();
     return () => {
       mounted.current = false;
-      if (navigatorKey && navigatorKey.currentState === state) navigatorKey.currentState = null;
+      if (navigatorKey && navigatorKey.currentState === keyed) navigatorKey.currentState = null;
       detach();
       unregister();
       releaseBack();
+      unwatch();
       // Nobody will pop these pages any more: their pushes end with no result.
       for (const entry of stackRef.current ?? []) entry.resolve(undefined);
     };
-  }, [navigatorKey, state]);
+  }, [navigatorKey, state, keyed]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const stack = stackRef.current;
   const top = stack.length - 1;
-  const onEntered = useCallback((entry: PageEntry) => {
-    if (entry.entered) return;
-    entry.entered = true;
-    rerender();
-  }, []);
 
   return (
     <MotionConfig reducedMotion="user">
@@ -274,8 +416,10 @@ export function Navigator({ navigatorKey, routes, home, onPageLoadError }: Navig
               index={index}
               isCurrent={index === top}
               hidden={index < top - 1 || (index === top - 1 && stack[top].entered)}
+              entered={entry.entered}
+              ready={entry.ready}
               navigator={state}
-              onEntered={onEntered}
+              onEntered={entered}
             />
           ))}
         </AnimatePresence>
@@ -289,8 +433,24 @@ interface PageFrameProps {
   index: number;
   isCurrent: boolean;
   hidden: boolean;
+  /** False while the page is still coming in. */
+  entered: boolean;
+  /** False until it takes taps. */
+  ready: boolean;
   navigator: NavigatorState;
   onEntered: (entry: PageEntry) => void;
+}
+
+/** Brings the frame's own animations to their end, as if their time were up. */
+function finishAnimations(frame: HTMLElement | null): void {
+  if (typeof frame?.getAnimations !== "function") return;
+  for (const animation of frame.getAnimations()) {
+    try {
+      animation.finish();
+    } catch {
+      // An animation that cannot end (none of a page's) is left as it is.
+    }
+  }
 }
 
 const PageFrame = memo(function PageFrame({
@@ -298,10 +458,13 @@ const PageFrame = memo(function PageFrame({
   index,
   isCurrent,
   hidden,
+  entered,
+  ready,
   navigator,
   onEntered,
 }: PageFrameProps) {
   const isPresent = useIsPresent();
+  const ref = useRef<HTMLDivElement>(null);
   const current = isCurrent && isPresent;
   const info = useMemo<PageInfo>(
     () => ({ navigator, isCurrent: current, index }),
@@ -312,8 +475,34 @@ const PageFrame = memo(function PageFrame({
   // drawn during the transition but a second tap on it must not open a
   // second page.
   const inactive = hidden || !current;
+  // Nor does the top page until it is ready: the second tap of a double tap
+  // on a card would land on whatever of the new page is under the finger. It
+  // is not inert, so that it may take the focus as it opens.
+  const entering = current && !ready;
+  // Every transition ends, whatever happens meanwhile (see TRANSITION_GRACE_MS).
+  const coming = isPresent && !entered;
+  useEffect(() => {
+    if (!coming) return;
+    const timer = setTimeout(
+      () => {
+        finishAnimations(ref.current);
+        onEntered(entry);
+      },
+      transitionDuration[entry.transition] * 1000 + TRANSITION_GRACE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [coming, entry, onEntered]);
+  useEffect(() => {
+    if (isPresent) return;
+    const timer = setTimeout(
+      () => finishAnimations(ref.current),
+      exitSeconds(entry.transition, entry.exitPlan) * 1000 + TRANSITION_GRACE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [isPresent, entry]);
   return (
     <motion.div
+      ref={ref}
       variants={variants}
       initial={entry.entered ? false : "enter"}
       animate="shown"
@@ -321,11 +510,12 @@ const PageFrame = memo(function PageFrame({
       onAnimationComplete={(definition) => {
         if (definition === "shown") onEntered(entry);
       }}
-      style={hidden ? hiddenFrameStyle : current ? frameStyle : inactiveFrameStyle}
+      style={hidden ? hiddenFrameStyle : current && !entering ? frameStyle : inactiveFrameStyle}
       inert={inactive}
       aria-hidden={inactive || undefined}
       data-page={index}
       data-current={current || undefined}
+      data-entering={entering || undefined}
     >
       <PageContext.Provider value={info}>
         {/* Pushes wait for their page's module; this only catches a lazy

@@ -93,7 +93,7 @@ describe("a lazily loaded page", () => {
     const { arrive, page: Lazy } = controlledModule();
     const { nav } = mount();
     act(() => {
-      void nav.push(<p>middle</p>);
+      void nav.push(<p>middle</p>, { transition: "none" });
     });
     act(() => {
       void nav.pushReplacement(<Lazy label="instead" />);
@@ -114,7 +114,7 @@ describe("a lazily loaded page", () => {
     act(() => {
       pushed = nav.push(<Lazy label="late" />);
       // Queued behind the failing one: still comes in.
-      void nav.push(<p>after</p>);
+      void nav.push(<p>after</p>, { transition: "none" });
     });
     const failure = expect(pushed).rejects.toThrow("offline");
     await fail(new Error("offline"));

@@ -51,6 +51,13 @@ export interface ExitPlan {
   under?: Transition;
 }
 
+/** Seconds a page takes to leave by its plan: its own way out, or under its successor's way in. */
+export function exitSeconds(transition: Transition, plan: ExitPlan): number {
+  return plan.kind === "replaced"
+    ? transitionDuration[plan.under ?? "none"]
+    : transitionExitDuration[transition];
+}
+
 export function pageVariants(transition: Transition, exitPlan: () => ExitPlan): Variants {
   const { enter, exit, ease } = timing[transition];
   return {

@@ -116,6 +116,10 @@ export function BottomSheetHost() {
                 background: record.options.background,
                 borderRadius: "16px 16px 0 0",
                 outline: "none",
+                // Closing, it slides away under the finger: a second tap on
+                // the button just pressed must not press it again.
+                // (Open, it keeps what the dialog layer sets.)
+                ...(record.open ? null : { pointerEvents: "none" }),
               }}
               data-sheet=""
             >

@@ -203,6 +203,10 @@ export function Scaffold({
                 outline: "none",
                 background: "var(--color-surface, #f9f9f9)",
                 boxShadow: "2px 0 8px rgba(0, 0, 0, 0.15)",
+                // Closing, it slides away under the finger: a second tap on
+                // the entry just pressed must not press it again.
+                // (Open, it keeps what the dialog layer sets.)
+                ...(open ? null : { pointerEvents: "none" }),
               }}
               data-drawer=""
             >

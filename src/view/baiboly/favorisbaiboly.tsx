@@ -4,7 +4,7 @@ import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { shareTextOrSayWhy } from "../../helpers/shareMessage";
 import { debugLog, errorText } from "../../platform/debugLog";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { AppBar, MaterialIcon, Scaffold } from "../../ui";
+import { AppBar, MaterialIcon, Scaffold, useOneActionAtATime } from "../../ui";
 import { text } from "./common";
 
 /** The saved verses, each with a share and a delete button. */
@@ -31,6 +31,10 @@ export function FavorisBaiboly() {
     };
   }, [_loadFavorites]);
 
+  // One delete per tap: the list reloads under the finger, and the second tap
+  // of a double tap would land on the verse that moved up.
+  const oneAtATime = useOneActionAtATime();
+
   const _deleteSMFavorite = async (id: number) => {
     try {
       await db.deleteSMFavorite(id);
@@ -46,7 +50,11 @@ export function FavorisBaiboly() {
     <Scaffold
       appBar={<AppBar title="Andininy voatahiry" titleStyle={{ ...rt.titleLarge }} />}
       body={
-        <ul style={{ listStyle: "none", margin: 0, padding: 8 }} data-favorites="">
+        <ul
+          style={{ listStyle: "none", margin: 0, padding: 8 }}
+          data-favorites=""
+          data-busy={oneAtATime.busy || undefined}
+        >
           {favorites.map((row) => {
             const reference = `${text(row.bokyName)} ${text(row.toko)}:${text(row.andininy)}`;
             return (
@@ -74,7 +82,7 @@ export function FavorisBaiboly() {
                   label="Fafana"
                   icon="delete"
                   color="#FF0000"
-                  onPress={() => void _deleteSMFavorite(Number(row.id))}
+                  onPress={() => oneAtATime.run(() => _deleteSMFavorite(Number(row.id)))}
                 />
               </li>
             );

@@ -13,6 +13,7 @@ import { openNodeDatabase } from "../../platform/sql/nodeDatabase";
 import type { SqlParam } from "../../platform/sql/SqlConnection";
 import { Navigator, NavigatorKey, type NavigatorState, SnackBarHost } from "../../ui";
 import { installCarouselLayout } from "../../ui/testing/carouselLayout";
+import { WithPageNavigator } from "../../ui/testing/pageNavigator";
 import { factorsAfter } from "../../ui/testing/zoomPresses";
 import { GlobalFunction } from "../../utils/globalfunction";
 import { FanajananamanokanaWidget } from "../../widgets/fanajananamanokana_widget";
@@ -45,13 +46,23 @@ async function useFixture(rows: Record<string, SqlParam>[] | null): Promise<void
 
 function mount(home: ReactElement) {
   const key = new NavigatorKey<NavigatorState>();
+  const seen: { page?: NavigatorState } = {};
+  const take = (n: NavigatorState) => {
+    seen.page = n;
+  };
   const view = render(
     <>
-      <Navigator navigatorKey={key} routes={{}} home={home} />
+      <Navigator
+        navigatorKey={key}
+        routes={{}}
+        home={<WithPageNavigator take={take}>{home}</WithPageNavigator>}
+      />
       <SnackBarHost />
     </>,
   );
-  return { key, ...view };
+  /** The navigator the pages' own pushes go through. */
+  const pageNavigator = () => seen.page!;
+  return { key, pageNavigator, ...view };
 }
 
 const current = () => document.querySelector<HTMLElement>("[data-current]")!;
@@ -141,11 +152,11 @@ describe("the day list and reader on a real database", () => {
 
   it("brings the previous row in from the left and the next from the right", async () => {
     await useFixture(monthRows(MARIA, 31));
-    const { key } = mount(
+    const { pageNavigator } = mount(
       <FanajanaManokanaDetails title={MARIA} background="assets/bg.webp" portrait="assets/p.png" />,
     );
     await waitFor(() => expect(document.querySelectorAll("[data-day-card]")).toHaveLength(32));
-    const replace = vi.spyOn(key.currentState!, "pushReplacement");
+    const replace = vi.spyOn(pageNavigator(), "pushReplacement");
     fireEvent.click(document.querySelector('[data-day-card="5"]')!);
     await waitFor(() => expect(counter()).toBe("5 / 31"));
     const moves: [string, string | undefined][] = [];

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import "../../ui/testing/domPolyfills";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DOUBLE_TAP_MS } from "../../ui";
 import { FavorisHira } from "./favorishira";
 import {
   mountScreen,
@@ -30,7 +31,20 @@ const rows = {
   ],
 };
 
-afterEach(resetHymnalFixture);
+afterEach(() => {
+  resetHymnalFixture();
+  vi.restoreAllMocks();
+  ahead = 0;
+});
+
+const realNow = performance.now.bind(performance);
+let ahead = 0;
+
+/** Moves the page's clock past the span of a double tap, as a later, separate tap comes. */
+function afterADoubleTap(): void {
+  ahead += DOUBLE_TAP_MS;
+  vi.spyOn(performance, "now").mockImplementation(() => realNow() + ahead);
+}
 
 const card = (title: string) =>
   topPage().querySelectorAll<HTMLElement>(`[data-favorite-card="${title}"]`);
@@ -84,7 +98,50 @@ describe("FavorisHira", () => {
     await waitFor(() =>
       within(card("Hira tsy anaty boky")[0]).getByRole("button", { name: "Fafao" }),
     );
+    afterADoubleTap();
     fireEvent.click(within(card("Hira tsy anaty boky")[0]).getByRole("button", { name: "Fafao" }));
     await screen.findByText(/Tsy mbola nitahiry hira ianao\./);
+  });
+
+  it("deletes one hymn per double tap: none while a delete runs, nor the card that moved up", async () => {
+    const { db } = await useHymnalFixture({
+      ...rows,
+      hira: [...rows.hira, { id: 7, lohateny: "Hira fito", tononkira: "la" }],
+      hFavorites: [
+        { hiraId: 5, hiraLohateny: "Hira dimy" },
+        { hiraId: 9, hiraLohateny: "Hira tsy anaty boky" },
+        { hiraId: 7, hiraLohateny: "Hira fito" },
+      ],
+    });
+    mountScreen(<FavorisHira />);
+    const deleteOf = (title: string) =>
+      within(card(title)[0]).getByRole("button", { name: "Fafao" });
+    const stored = async () => (await db.getFavoritesHira()).map((r) => r.hiraId);
+    for (const title of ["Hira dimy", "Hira tsy anaty boky", "Hira fito"]) {
+      await waitFor(() => deleteOf(title));
+    }
+    // However late, no other delete while one runs (a slow phone's).
+    fireEvent.click(deleteOf("Hira dimy"));
+    afterADoubleTap();
+    fireEvent.click(deleteOf("Hira tsy anaty boky"));
+    await waitFor(() => expect(card("Hira dimy")).toHaveLength(0));
+    expect(await stored()).toEqual([9, 7]);
+
+    // The second tap of a double tap, on the card that moved up once the list reloaded.
+    afterADoubleTap();
+    fireEvent.click(deleteOf("Hira tsy anaty boky"));
+    await waitFor(() => expect(card("Hira tsy anaty boky")).toHaveLength(0));
+    fireEvent.click(deleteOf("Hira fito"));
+    await act(async () => {
+      await db.getFavoritesHira();
+    });
+    expect(await stored()).toEqual([7]);
+    expect(card("Hira fito")).toHaveLength(1);
+
+    // A tap of its own, later, deletes it.
+    afterADoubleTap();
+    fireEvent.click(deleteOf("Hira fito"));
+    await screen.findByText(/Tsy mbola nitahiry hira ianao\./);
+    expect(await stored()).toEqual([]);
   });
 });

@@ -5,7 +5,15 @@ import { shareTextOrSayWhy } from "../../helpers/shareMessage";
 import { preferences } from "../../platform/preferences";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { leadingIcon } from "../../theme/leadingIcon";
-import { AppBar, MaterialIcon, Scaffold, Spinner, useLatestQuery, useNavigator } from "../../ui";
+import {
+  AppBar,
+  MaterialIcon,
+  Scaffold,
+  Spinner,
+  useLatestQuery,
+  useNavigator,
+  useOneActionAtATime,
+} from "../../ui";
 import { errorString, HymnalLine, intOr, textOr } from "./fihiranaparts";
 import { TononkiraScreen } from "./tononkira";
 
@@ -167,6 +175,10 @@ export function FavorisHira() {
     };
   }, [_loadFavorites]);
 
+  // One delete per tap: the list reloads under the finger, and the second tap
+  // of a double tap would land on the card that moved up.
+  const oneAtATime = useOneActionAtATime();
+
   const _deleteFavoriteHira = async (hiraId: number) => {
     try {
       await db.deleteFavoriteHira(hiraId);
@@ -205,12 +217,12 @@ export function FavorisHira() {
         </p>
       </div>
     ) : (
-      <div style={{ paddingTop: 8, paddingBottom: 16 }}>
+      <div style={{ paddingTop: 8, paddingBottom: 16 }} data-busy={oneAtATime.busy || undefined}>
         {favorites.map((row) => (
           <FavoriteCard
             key={String(row.id)}
             row={row}
-            onDelete={(id) => void _deleteFavoriteHira(id)}
+            onDelete={(id) => oneAtATime.run(() => _deleteFavoriteHira(id))}
           />
         ))}
       </div>

@@ -13,13 +13,8 @@ import { openNodeDatabase } from "../../../platform/sql/nodeDatabase";
 import { createRecordingHaptics } from "../../../platform/testing/fakeHaptics";
 import { createFakePreferences } from "../../../platform/testing/fakePreferences";
 import { createRecordingShare } from "../../../platform/testing/fakeShare";
-import {
-  BottomSheetHost,
-  Navigator,
-  NavigatorKey,
-  type NavigatorState,
-  SnackBarHost,
-} from "../../../ui";
+import { BottomSheetHost, Navigator, type NavigatorState, SnackBarHost } from "../../../ui";
+import { WithPageNavigator } from "../../../ui/testing/pageNavigator";
 
 export async function useHymnalFixture(rows: FixtureRows, prefs: Record<string, string> = {}) {
   const asset = await buildFixture(rows);
@@ -43,17 +38,28 @@ export function resetHymnalFixture(): void {
   setShareForTests(null);
 }
 
-/** Mounts `screen` as the home page of a navigator; gives the navigator. */
+/** Mounts `screen` as the home page of a navigator; gives the navigator its pushes go through. */
 export function mountScreen(screen: ReactElement): NavigatorState {
-  const key = new NavigatorKey<NavigatorState>();
+  const seen: { navigator?: NavigatorState } = {};
   render(
     <>
-      <Navigator navigatorKey={key} routes={{}} home={screen} />
+      <Navigator
+        routes={{}}
+        home={
+          <WithPageNavigator
+            take={(n) => {
+              seen.navigator = n;
+            }}
+          >
+            {screen}
+          </WithPageNavigator>
+        }
+      />
       <BottomSheetHost />
       <SnackBarHost />
     </>,
   );
-  return key.currentState!;
+  return seen.navigator!;
 }
 
 /** The page on top of the navigator. */
