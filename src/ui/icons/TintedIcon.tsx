@@ -1,8 +1,10 @@
 import { type CSSProperties, createElement, type ReactNode, useEffect, useState } from "react";
-import { MaterialIcon } from "./MaterialIcon";
+import { materialIconUrl } from "./materialIconIndex";
 import { isSvgSource, knownSvgIcon, loadSvgIcon, type SvgShape } from "./svgIcon";
 
 export type IconSize = number | { width: number; height: number };
+
+const MISSING_PICTURE = materialIconUrl("hide_image") ?? "";
 
 export interface TintedIconProps {
   /** URL of an SVG or PNG; its shape (alpha) is painted in `color`. */
@@ -146,7 +148,15 @@ function Fallback({
       }}
     >
       {fallback === undefined ? (
-        <MaterialIcon name="hide_image" color={color} size={Math.min(width, height)} />
+        // The Material icon "hide_image", drawn as MaterialIcon draws it; not
+        // through MaterialIcon itself, which is drawn by this component.
+        <TintedIcon
+          src={MISSING_PICTURE}
+          color={color}
+          size={Math.min(width, height)}
+          fallback={null}
+          iconName="hide_image"
+        />
       ) : (
         fallback
       )}
