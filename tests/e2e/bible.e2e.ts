@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { HOME, openPhone, type Phone, screenshot } from "./support";
+import { HOME, nextFrames, openPhone, type Phone, screenshot, stillness } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -24,18 +24,12 @@ function top(page: Page): Locator {
   return page.locator(TOP);
 }
 
-/** Waits for the page slide to end, so pictures and positions are settled. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector("[data-navigator][data-settling]"));
-  await page.waitForTimeout(350);
-}
-
 async function openChapter(page: Page, book: string, chapter: number): Promise<void> {
   await page.locator('[data-testament="Testamenta vaovao"]').click();
   await top(page).locator(`[data-book="${book}"]`).click();
   await top(page).locator(`[data-chapter="${chapter}"]`).click();
   await top(page).locator("[data-verse]").first().waitFor();
-  await settle(page);
+  await stillness(page);
 }
 
 /** The number of the first verse whose text still shows at the top of the reader. */
@@ -59,7 +53,7 @@ async function scrollUntilShown(list: Locator, row: Locator): Promise<void> {
     await list.evaluate((el) => {
       el.scrollTop += el.clientHeight / 2;
     });
-    await list.page().waitForTimeout(60);
+    await nextFrames(list.page());
   }
   await row.scrollIntoViewIfNeeded();
 }
@@ -77,7 +71,7 @@ describe("the Bible", () => {
     await old.waitFor();
     expect(await old.textContent()).toBe("46");
     expect(await neu.textContent()).toBe("27");
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "bible-tab");
 
     await page.locator('[data-testament="Testamenta vaovao"]').click();
@@ -87,7 +81,7 @@ describe("the Bible", () => {
     await field.fill("IOKA");
     await expect.poll(() => list.locator("[data-book]").count()).toBe(1);
     expect(await list.locator("[data-book]").getAttribute("data-book")).toBe("Lioka");
-    await settle(page);
+    await stillness(page);
     await screenshot(page, "bible-testament-filter");
 
     await field.fill("tsisy");
@@ -116,7 +110,7 @@ describe("the Bible", () => {
     expect(Number(before.verse)).toBeGreaterThan(10);
     for (let i = 0; i < 3; i++) {
       await top(page).locator('[data-zoom="in"]').click();
-      await page.waitForTimeout(50);
+      await nextFrames(page);
       expect((await topVerse(page)).verse).toBe(before.verse);
     }
     await top(page).locator('[data-zoom="out"]').click();
@@ -133,7 +127,7 @@ describe("the Bible", () => {
     await top(page).locator('[data-verse="5"]').click();
     const sheet = page.locator("[data-verse-options]");
     await sheet.getByText("Lioka 1: 5", { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, "bible-verse-sheet");
     await sheet.getByRole("button", { name: "Tehirizina" }).click();
     await page.getByText("Voatahiry ny Lioka 1: 5", { exact: true }).waitFor();
@@ -145,7 +139,7 @@ describe("the Bible", () => {
     await page.locator('[data-menu-tile="Andininy voatahiry"]').click();
     const saved = top(page).locator('[data-favorite="Lioka 1:5"]');
     await saved.waitFor();
-    await settle(page);
+    await stillness(page);
     await screenshot(page, "bible-saved-verses");
     await saved.getByRole("button", { name: "Fafana" }).click();
     await saved.waitFor({ state: "detached" });
@@ -173,7 +167,7 @@ describe("the Bible", () => {
       .getByText("Toko 150 ihany no mandrafitra ny Bokin'ny Salamo", { exact: true })
       .waitFor();
     expect(await messages.count()).toBe(1);
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "bible-passage-sheet");
 
     await sheet.getByRole("textbox", { name: "Toko faha-" }).fill("119");
@@ -188,7 +182,7 @@ describe("the Bible", () => {
     await sheet.getByRole("button", { name: "Vakiana" }).click();
     await top(page).getByText("Salamo 119, 170 - 176", { exact: true }).waitFor();
     await expect.poll(() => top(page).locator("[data-verse]").count()).toBe(7);
-    await settle(page);
+    await stillness(page);
     await screenshot(page, "bible-passage");
   });
 
@@ -200,11 +194,13 @@ describe("the Bible", () => {
     await field.fill("Jesosy");
     await search.getByRole("button", { name: "Tadiavo" }).click();
     await search.locator("[data-result-row]").first().waitFor();
-    await settle(page);
+    await stillness(page);
     await screenshot(page, "bible-search");
 
     // By now the screen holds the verses: the next search brings back ids alone.
-    expect(phone?.console.some((l) => l.startsWith("Verses copied into the page"))).toBe(true);
+    await expect
+      .poll(() => phone?.console.some((l) => l.startsWith("Verses copied into the page")))
+      .toBe(true);
     await field.fill("a");
     await field.press("Enter");
     const list = search.locator('[data-virtual-list="search-results"]');
@@ -217,7 +213,7 @@ describe("the Bible", () => {
       await list.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
-      await page.waitForTimeout(150);
+      await nextFrames(page);
     }
     await search.locator('[data-result-row="Apokalypsy 22:21"]').waitFor();
     expect(await search.locator("[data-result-row]").count()).toBeLessThan(200);
@@ -229,7 +225,7 @@ describe("the Bible", () => {
     await items.first().waitFor();
     expect(await items.count()).toBe(74);
     expect(await items.first().textContent()).toBe("Boky rehetra");
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "bible-search-menu");
   });
 });

@@ -2,7 +2,7 @@
 // reports it (Chromium's own touch input, not a mouse drag).
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot, touchDrag } from "./support";
+import { openPhone, type Phone, screenshot, stillness, touchDrag } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -36,7 +36,7 @@ describe("the edge swipe by finger", () => {
       const cdp = await page.context().newCDPSession(page);
       await touchDrag(cdp, [...from], [...to], { steps, gapMs: gap });
       await page.locator('[data-entry="Vavaka"]').waitFor({ timeout: 5000 });
-      await page.waitForTimeout(800);
+      await stillness(page);
       expect(await menuOpen(page), `${name} swipe`).toBe(true);
       if (name === "past the menu's width") await screenshot(page, "gestures-long-swipe");
     },
@@ -50,7 +50,7 @@ describe("the edge swipe by finger", () => {
     await touchDrag(cdp, [6, 420], [22, 421], { steps: 4, gapMs: 16 });
     await touchDrag(cdp, [60, 420], [260, 424], { steps: 20, gapMs: 16 });
     await touchDrag(cdp, [8, 600], [14, 300], { steps: 20, gapMs: 16 });
-    await page.waitForTimeout(600);
+    await stillness(page);
     expect(await page.locator(MENU).count()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { HOME, openPhone, type Phone, screenshot } from "./support";
+import { HOME, openPhone, type Phone, screenshot, stillness } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -25,10 +25,6 @@ async function openTile(page: Page, title: string): Promise<void> {
 /** The page on top: the navigator keeps lower pages mounted beneath it. */
 function top(page: Page) {
   return page.locator("[data-page]").last();
-}
-
-async function settle(page: Page, ms = 700): Promise<void> {
-  await page.waitForTimeout(ms);
 }
 
 /** The app's favourite-hymn rows, read through the database probe page of the same profile. */
@@ -56,7 +52,7 @@ describe("the hymnal", () => {
       "Sokajy rehetra",
       "Ireo hira notehirizinao",
     ]);
-    await settle(page, 400);
+    await stillness(page);
     await screenshot(page, "hymnal-tab");
 
     await openTile(page, "Lisitry ny fihirana");
@@ -78,7 +74,7 @@ describe("the hymnal", () => {
       ["Fihirana Salamo", "01", "rgb(255, 235, 59)", "153"],
       ["Fihirana ho an'ny Fotoana sy ny Fety", "03", "rgb(76, 175, 80)", "61"],
     ]);
-    await settle(page);
+    await stillness(page);
     await screenshot(page, "hymnal-list");
 
     // The hymns of a hymnal, filtered by page: only pages that contain 29.
@@ -104,7 +100,7 @@ describe("the hymnal", () => {
     await openTile(page, "Salamo");
     const psalms = top(page);
     await psalms.locator("[data-psalm]").first().waitFor();
-    await settle(page);
+    await stillness(page);
     await screenshot(page, "hymnal-psalms");
     const field = psalms.getByPlaceholder("Salamo faha- ...");
     await field.fill("5");
@@ -128,12 +124,12 @@ describe("the hymnal", () => {
     await openTile(page, "Sokajy rehetra");
     const categories = top(page);
     await categories.locator('[data-category="Maria"] [data-count]').waitFor();
-    await settle(page);
+    await stillness(page);
     await screenshot(page, "hymnal-categories");
     await categories.locator('[data-category="Maria"]').click();
     const hymns = top(page);
     await hymns.getByText("Sokajy: Maria", { exact: false }).first().waitFor();
-    await settle(page);
+    await stillness(page);
     await screenshot(page, "hymnal-category-hymns");
     await hymns.locator("[data-hymn]").first().click();
     await top(page).locator("[data-lyrics] [data-emphasis]").first().waitFor();
@@ -145,13 +141,13 @@ describe("the hymnal", () => {
     const search = top(page);
     await search.locator('[data-chip="Masina"]').click();
     await search.getByText("6 hira hita", { exact: true }).waitFor();
-    await settle(page);
+    await stillness(page);
     await screenshot(page, "hymnal-search-results");
 
     await search.locator("[data-result]").first().click();
     const lyrics = top(page).locator("[data-lyrics]");
     await lyrics.waitFor();
-    await settle(page);
+    await stillness(page);
     await screenshot(page, "hymnal-lyrics");
     const text = await lyrics.textContent();
     expect(text).not.toMatch(/\*|_/);
@@ -222,7 +218,7 @@ describe("the hymnal", () => {
     await heart.dblclick();
     await page.getByText(`Voatahiry ho tianao ny hira "${title}",`, { exact: true }).waitFor();
     await top(page).locator('[data-favorite="true"]').waitFor();
-    await settle(page, 400);
+    await stillness(page);
     await screenshot(page, "hymnal-favourite-marked");
 
     // A hymn in no hymnal, marked from its lyrics page.
@@ -248,7 +244,7 @@ describe("the hymnal", () => {
     await favourites.locator(`[data-favorite-card="${title}"] [aria-label="Zarao"]`).waitFor();
     const lonely = favourites.locator('[data-favorite-card="Andriamanitra dia fitiavana"]');
     await lonely.getByText("Tsy anaty fihirana", { exact: true }).waitFor();
-    await settle(page, 400);
+    await stillness(page);
     await screenshot(page, "hymnal-favourites");
 
     await favourites.locator(`[data-favorite-card="${title}"] button`).first().click();

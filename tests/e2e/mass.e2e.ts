@@ -6,7 +6,16 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { buildFixture } from "../../src/controller/testing/fixture";
 import { formatFromString } from "../../src/helpers/MalagasyDateHelper";
-import { baseUrl, DATABASE_ASSET, HOME, openPhone, type Phone, screenshot } from "./support";
+import {
+  baseUrl,
+  DATABASE_ASSET,
+  HOME,
+  nextFrames,
+  openPhone,
+  type Phone,
+  screenshot,
+  stillness,
+} from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -71,7 +80,7 @@ const chip = (page: Page) => page.locator("[data-zoom-percent]").textContent();
 async function openList(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Sorona Masina", exact: true }).click();
   await page.locator("[data-mass-row]").first().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(400); // the slide in and the positioning
+  await stillness(page);
 }
 
 const firstRow = (page: Page) =>
@@ -87,7 +96,7 @@ describe("the Mass tab and reader", () => {
     for (const label of ["Sorona Masina anio", "Sorona Masina", "Fizotry ny lamesa", "Prefasy"]) {
       await tab.getByRole("button", { name: label, exact: true }).waitFor();
     }
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "mass-tab");
 
     // Today is the engine's UTC day, whatever the page's own clock says.
@@ -97,7 +106,7 @@ describe("the Mass tab and reader", () => {
     const heading = page.getByRole("heading", { name: title, exact: true });
     await heading.waitFor();
     expect(title).toMatch(/^(Alahady|Alatsinainy|Talata|Alarobia|Alakamisy|Zoma|Asabotsy) \d+ /);
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, "mass-reader");
 
     // The style table, drawn by the browser: named sizes and colours by class.
@@ -125,7 +134,7 @@ describe("the Mass tab and reader", () => {
     }
     expect(seen).toEqual(["110%", "120%", "130%", "140%", "140%"]);
     expect((await styleOf(".vaninandro")).size).toBe("29.4px");
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, "mass-reader-zoom-140");
     seen.length = 0;
     for (let i = 0; i < 7; i++) {
@@ -141,7 +150,7 @@ describe("the Mass tab and reader", () => {
     });
     await page.getByRole("button", { name: "Fizarana" }).click();
     await page.getByText(THANKS).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, "mass-reader-shared");
     const shared = (await page.evaluate(
       () => (window as unknown as { shareRecord: { calls: unknown[] } }).shareRecord.calls,
@@ -173,7 +182,7 @@ describe("the Mass tab and reader", () => {
       () =>
         (window as unknown as { shareRecord: { calls: unknown[] } }).shareRecord.calls.length === 2,
     );
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     expect(await page.getByRole("status").count()).toBe(0);
   });
 
@@ -273,7 +282,7 @@ describe("the Mass tab and reader", () => {
     await settled();
     await view.getByText("Alahady").click();
     await view.getByText("Jaona 3").click();
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     const flags = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
       return ["__clicked", "__hit", "__script", "__link", "__svg", "__frame"].map((k) => w[k]);
@@ -329,7 +338,7 @@ describe("the Masses by date", () => {
       undefined,
       { timeout: 10_000 },
     );
-    await page.waitForTimeout(500);
+    await stillness(page);
     const after = await page
       .locator(`[data-mass-row="${key}"]`)
       .evaluate((el) => el.getBoundingClientRect().top);
@@ -347,7 +356,7 @@ describe("the Masses by date", () => {
       undefined,
       { timeout: 10_000, polling: 200 },
     );
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "mass-list-later");
     // The list holds its rows virtually: far fewer in the page than loaded.
     expect(await page.locator("[data-mass-row]").count()).toBeLessThan(40);
@@ -371,16 +380,15 @@ describe("the Masses by date", () => {
       "2026-11-30",
     );
     await dialog.locator('[data-day="2026-12-25"]').click();
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "mass-picker");
     await dialog.getByRole("button", { name: "Fidio" }).click();
     await page.getByRole("heading", { name: "Zoma 25 Desambra 2026", exact: true }).waitFor();
     await page.getByText("Noely: Fahaterahan'ny Tompontsika").first().waitFor();
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, "mass-picker-reader");
     await page.getByRole("button", { name: "Hiverina" }).click();
-    await page.waitForTimeout(500);
-    expect(await firstRow(page)).toBe("2026-12-25");
+    await expect.poll(() => firstRow(page)).toBe("2026-12-25");
 
     // "Aoka ihany" reloads nothing.
     await page.getByRole("button", { name: "Hifidy daty" }).click();
@@ -424,7 +432,7 @@ describe("the Masses by date", () => {
     await page.getByText("Tsy misy Sorona Masina ho an'ity daty ity").waitFor();
     await page.getByText("Tsy misy sorona masina", { exact: true }).waitFor();
     await page.getByRole("button", { name: "Hifidy daty hafa" }).waitFor();
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "mass-list-empty");
   });
 });

@@ -13,6 +13,7 @@ import {
   openPhone,
   type Phone,
   screenshot,
+  stillness,
   toneWav,
 } from "./support";
 
@@ -64,7 +65,7 @@ const dialog = (page: Page, title: string) => page.getByRole("dialog", { name: t
  * than uncover a second home (a hidden home beneath would still be counted).
  */
 async function expectOneHomeAtRoot(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
+  await stillness(page);
   expect(await page.locator(HOME).count()).toBe(1);
   expect(await page.locator("[data-page]").count()).toBe(1);
   expect(await page.locator(HOME).isVisible()).toBe(true);
@@ -78,7 +79,7 @@ describe("the divine-mercy chaplet", () => {
     await openChapletFromCard(page);
     await expect.poll(() => stepTitle(page).textContent()).toBe("Rainay");
     expect(await page.locator("[data-rosary-picture]").count()).toBe(1);
-    await page.waitForTimeout(500);
+    await stillness(page);
     await screenshot(page, "mercy-screen");
     await page.getByRole("button", { name: "Hiverina", exact: true }).click();
     await page.locator(HOME).waitFor();
@@ -103,7 +104,7 @@ describe("the divine-mercy chaplet", () => {
     await expect.poll(() => stepTitle(page).textContent()).toBe("Andriamanitra Masina");
     await page.getByRole("button", { name: "Alefaso ny feo", exact: true }).click();
     await dialog(page, "Vita ny Sapile").waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(800);
+    await stillness(page);
     expect(await page.getByRole("dialog").count()).toBe(1);
     expect(await stored(page)).toBe("63");
     expect(await page.locator('[data-audio-button="play"]').count()).toBe(1);
@@ -122,7 +123,7 @@ describe("the divine-mercy chaplet", () => {
     const page = await openFeedAtHourOfMercy(null);
     await openChapletFromCard(page);
     await page.getByRole("button", { name: "Safidy", exact: true }).click();
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "mercy-options");
     await page.getByRole("button", { name: "Tsara ho fantatra", exact: true }).click();
     for (const heading of [
@@ -178,7 +179,7 @@ describe("the divine-mercy chaplet", () => {
     ]) {
       await page.getByRole("heading", { name: heading, exact: true }).waitFor();
     }
-    await page.waitForTimeout(1300);
+    await stillness(page);
     await screenshot(page, "rosary-infos");
     await page.getByRole("button", { name: "Hiverina", exact: true }).last().click();
     await rosary.getByRole("button", { name: "Sapilen'ny famindram-po", exact: true }).click();
@@ -187,8 +188,9 @@ describe("the divine-mercy chaplet", () => {
     // Its rosary picture (at step 1) puts the rosary back in its place.
     await page.locator("[data-rosary-picture]").click();
     await page.getByText("Ny Raozery Masina", { exact: true }).first().waitFor();
-    await page.waitForTimeout(500);
-    expect(await page.getByText("Sapilen'ny Famindrapo", { exact: true }).count()).toBe(0);
+    await expect
+      .poll(() => page.getByText("Sapilen'ny Famindrapo", { exact: true }).count())
+      .toBe(0);
   });
 });
 

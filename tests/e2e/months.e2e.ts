@@ -2,7 +2,7 @@
 // from the side menu and from the home feed, on two phone sizes.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot } from "./support";
+import { openPhone, type Phone, screenshot, stillness } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -73,7 +73,7 @@ describe.each(SIZES)("at $width×$height", (size) => {
     for (const months of ["Volana Jona", "Volana Mey sy Oktobra", "Volana Marsa"]) {
       await page.locator(CURRENT).getByText(months, { exact: true }).first().waitFor();
     }
-    await page.waitForTimeout(600);
+    await stillness(page);
     await screenshot(page, `months-page-${tag}`);
     // A short phone scrolls the page to reach the cards.
     const scroll = await page
@@ -100,7 +100,7 @@ describe.each(SIZES)("at $width×$height", (size) => {
       return p.top >= h.top - 0.5 && p.bottom <= h.bottom + 0.5;
     });
     expect(fit).toBe(true);
-    await page.waitForTimeout(500);
+    await stillness(page);
     await screenshot(page, `months-days-${tag}`);
 
     await page.locator(`${CURRENT} [data-day-card="0"]`).click();
@@ -112,7 +112,7 @@ describe.each(SIZES)("at $width×$height", (size) => {
     expect(await previous.isDisabled()).toBe(true);
     await expect(previous.textContent()).resolves.toBe("Volan'i Masina Maria");
     await expect(next.textContent()).resolves.toBe("Andro voalohany");
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, `months-reader-0-${tag}`);
 
     await next.click();
@@ -130,7 +130,7 @@ describe.each(SIZES)("at $width×$height", (size) => {
       return title.getBoundingClientRect().bottom <= scroll.getBoundingClientRect().top + 0.5;
     });
     expect(overlap).toBe(true);
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, `months-reader-1-${tag}`);
 
     await page.locator(CURRENT).getByRole("button", { name: "Hiverina" }).click();
@@ -150,7 +150,7 @@ describe.each(SIZES)("at $width×$height", (size) => {
     await text(page, "Fijanonana 1").waitFor();
     await text(page, "Lalàn'ny Hazofijaliana mahazatra").waitFor();
     await text(page, "Lalàn'ny Hazofijaliana araka ny Baiboly").waitFor();
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, `ways-list-${tag}`);
 
     const before = await depth(page);
@@ -175,7 +175,7 @@ describe.each(SIZES)("at $width×$height", (size) => {
     await zoomOut.click();
     await zoomOut.click();
     await expect(badge.textContent()).resolves.toBe("180%");
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, `ways-station-zoomed-${tag}`);
 
     const next = () => page.locator(`${CURRENT} [data-station-nav="next"]`).click();
@@ -193,7 +193,7 @@ describe.each(SIZES)("at $width×$height", (size) => {
     const sheet = page.locator("[data-end-sheet]");
     await sheet.waitFor();
     await sheet.getByText("Làlan'ny hazofijalina hafa", { exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    await stillness(page);
     await screenshot(page, `ways-end-sheet-${tag}`);
     await sheet.getByText("Hamerina", { exact: true }).click();
     await sheet.waitFor({ state: "detached" });
@@ -212,7 +212,7 @@ describe.each(SIZES)("at $width×$height", (size) => {
     await section
       .getByText("Fiainana ny fitiavam-bavaka sy fandalinana misimisy kokoa", { exact: true })
       .waitFor();
-    await page.waitForTimeout(500);
+    await stillness(page);
     await screenshot(page, `months-feed-${tag}`);
     // Each month has its introduction and a day for every day of its month: June, May, March.
     const months = [

@@ -2,7 +2,7 @@
 // the morning prayer of the home feed, as a user reaches them.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot } from "./support";
+import { openPhone, type Phone, screenshot, stillness } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -37,7 +37,7 @@ describe("daily prayers", () => {
     await expect(cards(page).first().getAttribute("data-prayer-card")).resolves.toBe(
       "Famantarana ny Hazofijaliana",
     );
-    await page.waitForTimeout(3200); // the last card's entrance
+    await stillness(page);
     await screenshot(page, "prayers-list");
 
     const field = page.locator(CURRENT).getByPlaceholder("Ohatra hoe: Angelus");
@@ -89,7 +89,7 @@ describe("daily prayers", () => {
     // The drawn body never goes below 12 px.
     const size = await body.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
     expect(size).toBeGreaterThanOrEqual(12);
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, "prayers-reader");
 
     const zoomIn = page.locator(`${CURRENT} [data-zoom="in"]`);
@@ -127,7 +127,7 @@ describe("litanies and novenas", () => {
     await page.locator(CURRENT).getByText("LITANIA", { exact: true }).first().waitFor();
     await waitForList(page);
     expect(await cards(page).count()).toBe(5);
-    await page.waitForTimeout(900);
+    await stillness(page);
     await screenshot(page, "prayers-litanies");
     // The foreground picture is taller than the header on a phone: it must
     // not cover the search field under it.
@@ -143,7 +143,7 @@ describe("litanies and novenas", () => {
     await page.evaluate(() => {
       document.querySelector("[data-current] [data-collapsing-scroll]")?.scrollBy(0, 400);
     });
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "prayers-litanies-scrolled");
     const bar = await page.locator(`${CURRENT} [data-collapsing-header]`).boundingBox();
     expect(bar && bar.y + bar.height).toBeCloseTo(56, 0);
@@ -161,7 +161,7 @@ describe("litanies and novenas", () => {
       .waitFor();
     await waitForList(page);
     expect(await cards(page).count()).toBe(5);
-    await page.waitForTimeout(900);
+    await stillness(page);
     await screenshot(page, "prayers-novenas");
     await cards(page).first().click();
     const body = page.locator(`${CURRENT} [data-prayer-body]`);
@@ -170,7 +170,7 @@ describe("litanies and novenas", () => {
     const run = body.getByText("Vavaka fanombohana isan'andro", { exact: true });
     expect(await run.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(3, 169, 244)");
     expect(await run.evaluate((el) => getComputedStyle(el).fontWeight)).toBe("700");
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, "prayers-novena-reader");
   });
 });
@@ -188,7 +188,7 @@ describe("the morning prayer", () => {
         "Maraim-baovao indray ity ny andro ka 'ndeha hatolontsika amin'Izy Andriamanitra ny tontolo androntsika anio.",
       )
       .waitFor();
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "prayers-morning-card");
 
     await feed.getByRole("button", { name: "Vavaka maraina", exact: true }).click();
@@ -201,7 +201,7 @@ describe("the morning prayer", () => {
     expect(shown).toContain(
       "Andriamanitra ô, mitsaoka anao aho ary tia anao amin'ny foko manontolo.",
     );
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, "prayers-morning-page");
 
     const zoomIn = page.locator(`${CURRENT} [data-zoom="in"]`);

@@ -18,7 +18,7 @@ import {
   standIn,
   startLiveStream,
 } from "./streams";
-import { openPhone, type Phone, screenshot } from "./support";
+import { nextFrames, openPhone, type Phone, screenshot, stillness } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -78,8 +78,7 @@ describe("the radio", () => {
     phone = await openPhone();
     const { page, context } = phone;
     await openRadioList(page);
-    await page.waitForTimeout(700);
-    expect(await listTexts(page)).toEqual(LIST);
+    await expect.poll(() => listTexts(page)).toEqual(LIST);
     await screenshot(page, "radio-list");
 
     // After one visit the app starts with no network at all.
@@ -87,8 +86,7 @@ describe("the radio", () => {
     await context.setOffline(true);
     await page.reload();
     await openRadioList(page);
-    await page.waitForTimeout(700);
-    expect(await listTexts(page)).toEqual(LIST);
+    await expect.poll(() => listTexts(page)).toEqual(LIST);
     await screenshot(page, "radio-list-offline");
   });
 
@@ -106,8 +104,7 @@ describe("the radio", () => {
     await top(page).locator('[data-station="Radio Maria Madagascar"]').click();
     const player = top(page).locator('[data-radio-page="Radio Maria Madagascar"]');
     await player.waitFor();
-    await page.waitForTimeout(400);
-    expect(await status(page).textContent()).toBe("Vonona hihaino");
+    await expect.poll(() => status(page).textContent()).toBe("Vonona hihaino");
     expect(await player.locator('[data-volume-preset="70%"]').getAttribute("data-lit")).toBe(
       "true",
     );
@@ -141,7 +138,7 @@ describe("the radio", () => {
     expect(rows).toEqual(["Toe-javatra:Mandeha", "Dingana:Vonona", "Feo:30%", "Sata:🔴 MIVANTANA"]);
     expect(await dialog.locator("[data-stream-url]").textContent()).toBe(RADIO_MARIA_STREAM_URL);
     expect(RADIO_MARIA_STREAM_URL.endsWith("/proxy/rmmadagascar?mp=/stream")).toBe(true);
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "radio-diagnostics");
     await dialog.getByRole("button", { name: "Hidio" }).click();
     await dialog.waitFor({ state: "detached" });
@@ -158,6 +155,7 @@ describe("the radio", () => {
     await player.getByRole("button", { name: "Hiverina" }).click();
     await top(page).locator("[data-radio-list]").waitFor();
     const hitsAtClose = stream.hits();
+    // No state says "nothing more will come": the check is a window of time.
     await page.waitForTimeout(1500);
     expect(stream.hits()).toBe(hitsAtClose);
     const media = await mediaElements(page);
@@ -181,11 +179,11 @@ describe("the radio", () => {
     expect(text).toContain("Fahadisoana: ");
     expect(text).toContain("Hamarino ny fifandraisana Internet.");
     expect(await status(page).textContent()).toBe("Olana amin'ny fifandraisana");
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "radio-connect-failure");
     await dialog.getByRole("button", { name: "Ekena" }).click();
     await dialog.waitFor({ state: "detached" });
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     expect(await status(page).textContent()).toBe("Olana amin'ny fifandraisana");
   });
 });

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { RaozeryData } from "../../src/models/chapletdata";
 import { MysteryDisplay } from "../../src/utils/mysterydisplay";
-import { baseUrl, HOME, openPhone, type Phone, screenshot, toneWav } from "./support";
+import { baseUrl, HOME, openPhone, type Phone, screenshot, stillness, toneWav } from "./support";
 
 /** The shipped steps, to tell which step's recording plays. */
 const steps = new MysteryDisplay(
@@ -109,7 +109,7 @@ describe("the rosary tab", () => {
     expect(await subtitle(page)).toBe("Mistery Mahafaly");
     expect(await button(page, "Sapilen'ny famindram-po").count()).toBe(1);
     const first = await cardText(page);
-    await page.waitForTimeout(600);
+    await stillness(page);
     await screenshot(page, "rosary-390");
     await button(page, "Hihaino").click();
     await button(page, "Hampiato").waitFor();
@@ -129,7 +129,7 @@ describe("the rosary tab", () => {
     await openTab(page);
     expect(await cardText(page)).toBe(shown);
     expect(Number(await stored(page))).toBe(step);
-    await page.waitForTimeout(500);
+    await stillness(page);
     expect(await mediaCount(page)).toBe(0);
     expect(await button(page, "Hihaino").count()).toBe(1);
   });
@@ -138,11 +138,11 @@ describe("the rosary tab", () => {
     const page = await openRosary({ stored: 40 });
     await button(page, "Safidy").click();
     await page.getByRole("button", { name: "Paramètres avancés", exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "rosary-menu");
     await page.getByRole("button", { name: "Hibanjina Mistery hafa...", exact: true }).click();
     await page.getByRole("button", { name: /^Mistery Be Voninahitra/ }).waitFor();
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "rosary-sets");
     await page
       .getByRole("button", {
@@ -154,7 +154,7 @@ describe("the rosary tab", () => {
       () => document.querySelector("[data-raozery-subtitle]")?.textContent === "Mistery Manazava",
     );
     expect(await stored(page)).toBe("88");
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, "rosary-set-chosen");
 
     await openMenuEntry(page, "Haverina hatrany amboalohany");
@@ -163,7 +163,7 @@ describe("the rosary tab", () => {
     expect(await stored(page)).toBe("1");
 
     await openMenuEntry(page, "Paramètres avancés");
-    await page.waitForTimeout(600);
+    await stillness(page);
     await screenshot(page, "rosary-settings");
     await page
       .getByRole("button", { name: "Marque-pages Sauvegarder la position actuelle" })
@@ -180,7 +180,7 @@ describe("the rosary tab", () => {
     expect(await page.locator("[data-completion-dialog]").count()).toBe(1);
     expect(await playingMedia(page)).toBe(0);
     expect(await stored(page)).toBe("348");
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "rosary-completed");
     await page.goBack();
     await page.locator("[data-completion-dialog]").waitFor({ state: "detached" });
@@ -208,8 +208,7 @@ describe("the rosary tab", () => {
     expect(await playingMedia(page)).toBe(1);
     await page.getByRole("tab", { name: "Fandraisana", exact: true }).click();
     await page.waitForSelector(HOME);
-    await page.waitForTimeout(300);
-    expect(await mediaCount(page)).toBeGreaterThan(0);
+    await expect.poll(() => mediaCount(page)).toBeGreaterThan(0);
     expect(await playingMedia(page)).toBe(0);
   });
 
@@ -237,7 +236,7 @@ describe("the rosary tab", () => {
       expect(await tint(lit), `step ${step}`).toBe("lit");
       expect(await tint(unlit), `step ${step}`).toBe("unlit");
     }
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, "rosary-step-20");
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { HOME, openPhone, type Phone, screenshot } from "./support";
+import { HOME, openPhone, type Phone, screenshot, stillness } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -67,7 +67,7 @@ describe("routes loaded on first use", () => {
     await watchFrames(page);
 
     await openPrayersFromMenu(page);
-    await page.waitForTimeout(700);
+    await stillness(page);
     expect(requested).toHaveLength(1);
     // While the module is on its way the home screen stays, alone and whole.
     expect(await page.locator("[data-navigator] > [data-page]").count()).toBe(1);
@@ -75,7 +75,7 @@ describe("routes loaded on first use", () => {
     await screenshot(page, "routes-while-loading");
 
     await page.getByText(PRAYERS_TITLE, { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await stillness(page);
     await screenshot(page, "routes-loaded");
     expect(await framesSeen(page)).toEqual({ most: 2, empty: [] });
 
@@ -99,10 +99,11 @@ describe("routes loaded on first use", () => {
       exact: true,
     });
     await card.tap();
+    // The second tap of a double tap, 150 ms after the first.
     await page.waitForTimeout(150);
     await card.tap({ force: true });
     await page.getByText(PRAYERS_TITLE, { exact: true }).waitFor();
-    await page.waitForTimeout(800);
+    await stillness(page);
     expect(await page.locator("[data-navigator] > [data-page]").count()).toBe(2);
     await page.goBack();
     await page.locator(HOME).waitFor();

@@ -2,7 +2,7 @@
 // page, as a user reaches them.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { baseUrl, openPhone, type Phone, screenshot } from "./support";
+import { baseUrl, openPhone, type Phone, screenshot, stillness } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -96,7 +96,7 @@ describe("the sacraments", () => {
     const section = page.locator(SACRAMENTS);
     await section.getByText("Ireo sakramenta fito ato amin'ny Fiangonana Velomora").waitFor();
     expect(await section.locator("[data-carousel-dot]").count()).toBe(7);
-    await page.waitForTimeout(600);
+    await stillness(page);
     await section.scrollIntoViewIfNeeded();
     await screenshot(page, "sacraments-carousel");
 
@@ -112,21 +112,20 @@ describe("the sacraments", () => {
       "Vavaka",
     ]);
     await sacramentPage.getByText(`Inona ny ${title}?`).waitFor();
-    await page.waitForTimeout(900);
+    await stillness(page);
     await screenshot(page, "sacrament-page");
 
     await sacramentPage.getByRole("tab", { name: "Vavaka" }).click();
     await sacramentPage.getByText(`Vavaka mifandray amin'ny ${title}`).waitFor();
     await sacramentPage.getByText("Vavaka 1", { exact: true }).waitFor();
-    await page.waitForTimeout(700);
+    await stillness(page);
     await screenshot(page, "sacrament-prayers");
 
     // Scrolling collapses the header into its bar; the tabs stay below it.
     await sacramentPage.locator("[data-collapsing-scroll]").evaluate((el) => el.scrollTo(0, 400));
-    await page.waitForTimeout(300);
-    expect(
-      await sacramentPage.locator("[data-collapsing-header]").getAttribute("data-collapsed"),
-    ).toBe("true");
+    await expect
+      .poll(() => sacramentPage.locator("[data-collapsing-header]").getAttribute("data-collapsed"))
+      .toBe("true");
     await screenshot(page, "sacrament-collapsed");
 
     await sacramentPage.getByRole("button", { name: "Zarao" }).click();
@@ -156,10 +155,9 @@ describe("the sacraments", () => {
       .click();
     const sacramentPage = page.locator('[data-current] [data-page="sakramenta"]');
     await sacramentPage.getByRole("button", { name: "Zarao" }).click();
-    await page.waitForTimeout(300);
     const lines = phone?.console ?? [];
+    await expect.poll(() => lines.filter((l) => l.startsWith("Share failed: "))).toHaveLength(1);
     expect(lines.filter((l) => l.startsWith("pageerror"))).toEqual([]);
-    expect(lines.filter((l) => l.startsWith("Share failed: "))).toHaveLength(1);
     await sacramentPage.getByRole("tab", { name: "Famaritana" }).waitFor();
   });
 });

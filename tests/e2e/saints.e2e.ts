@@ -2,7 +2,7 @@
 // prefaces, on the real built content, with the page's clock on 21 December 2026.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { HOME, openPhone, type Phone, screenshot } from "./support";
+import { HOME, openPhone, type Phone, screenshot, stillness } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -43,7 +43,7 @@ describe("the saints of the day", () => {
     await expect(
       card.locator("img[data-saint-picture]").evaluate((img: HTMLImageElement) => img.naturalWidth),
     ).resolves.toBeGreaterThan(0);
-    await page.waitForTimeout(1_500);
+    await stillness(page);
     await screenshot(page, "saints-feed-card");
 
     await card.getByRole("button", { name: "Ny tantarany" }).click();
@@ -51,7 +51,7 @@ describe("the saints of the day", () => {
     await story.waitFor();
     await expect(top(page).getByText("TANTARANY", { exact: true }).isVisible()).resolves.toBe(true);
     await expect(story.textContent()).resolves.toMatch(/^Ankalazaina isaky ny 21 Desambra\. /);
-    await page.waitForTimeout(1_500);
+    await stillness(page);
     await screenshot(page, "saints-story");
   });
 
@@ -79,7 +79,7 @@ describe("the saints of the day", () => {
       .locator("img[data-saint-picture]")
       .evaluateAll((imgs: HTMLImageElement[]) => imgs.every((img) => img.loading === "lazy"));
     expect(lazy).toBe(true);
-    await page.waitForTimeout(1_200);
+    await stillness(page);
     await screenshot(page, "saints-search");
 
     await field.fill("zzz");
@@ -98,7 +98,7 @@ describe("the Pope's intention", () => {
     await card.locator("[data-tppm-text]").waitFor();
     await expect(card.locator("[data-tppm-text]").textContent()).resolves.toMatch(/\S{10}/);
     const december = await card.locator("[data-tppm-text]").textContent();
-    await page.waitForTimeout(900);
+    await stillness(page);
     await screenshot(page, "saints-intention");
 
     await card.getByRole("button", { name: "Volana manaraka" }).click();
@@ -124,7 +124,7 @@ describe("the order of the Mass and the prefaces", () => {
     expect(titles).toHaveLength(36);
     expect(titles[0]).toBe("I. Fanombohana");
     expect(titles[35]).toBe("2. Fanirahana");
-    await page.waitForTimeout(600);
+    await stillness(page);
     await screenshot(page, "mass-order");
   });
 
@@ -147,7 +147,7 @@ describe("the order of the Mass and the prefaces", () => {
       screenPage.locator('[data-open="true"]').getAttribute("data-preface"),
     ).resolves.toBe("Prefasy: Trinite Masina");
     await expect(cards.nth(16).locator("p").count()).resolves.toBe(4);
-    await page.waitForTimeout(600);
+    await stillness(page);
     await screenshot(page, "prefaces");
   });
 });

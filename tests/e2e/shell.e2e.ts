@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { baseUrl, DATABASE_ASSET, HOME, openPhone, type Phone, screenshot } from "./support";
+import {
+  baseUrl,
+  DATABASE_ASSET,
+  HOME,
+  openPhone,
+  type Phone,
+  screenshot,
+  stillness,
+} from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -33,8 +41,8 @@ async function openSystemEntry(page: Page, label: string): Promise<void> {
   await openDrawerFromFeed(page);
   await entry(page, label).click();
   await page.getByRole("dialog").waitFor();
-  // Let the menu finish sliding out before pictures are taken.
-  await page.waitForTimeout(700);
+  // The menu has finished sliding out.
+  await stillness(page);
 }
 
 describe("the app shell", () => {
@@ -70,7 +78,7 @@ describe("the app shell", () => {
     await launcher.waitFor({ timeout: 30_000 });
     await launcher.getByText("VELOMORA UVO").waitFor();
     expect(await page.locator("#splash").count()).toBe(0);
-    await page.waitForTimeout(1100); // the name's rise
+    await stillness(page);
     if (await launcher.isVisible()) await screenshot(page, "shell-launcher");
 
     await page.waitForSelector(HOME, { timeout: 30_000 });
@@ -86,7 +94,7 @@ describe("the app shell", () => {
     // A browser has no system bars or orientation lock: the attempt is logged and start-up goes on.
     expect(lines.some((l) => l.startsWith("⚠️ System UI configuration failed: "))).toBe(true);
     expect(errors).toEqual([]);
-    await page.waitForTimeout(500);
+    await stillness(page);
     await screenshot(page, "shell-home");
     await context.close();
   });
@@ -145,12 +153,12 @@ describe("the app shell", () => {
   it("opens the prayers from the side menu; back returns home on the same tab", async () => {
     const page = await openHome();
     await openDrawerFromFeed(page);
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, "shell-drawer");
     await entry(page, "Vavaka").click();
     await page.getByText("VAVAKA ISAN'ANDRO", { exact: true }).waitFor();
     await entry(page, "Vavaka").waitFor({ state: "hidden" });
-    await page.waitForTimeout(400);
+    await stillness(page);
     await screenshot(page, "shell-vavaka");
 
     await page.goBack();
@@ -184,8 +192,7 @@ describe("the app shell", () => {
     await page.mouse.up();
     await entry(page, "Vavaka").waitFor();
     const menu = page.locator("[data-drawer]");
-    await page.waitForTimeout(400);
-    expect((await menu.boundingBox())?.width).toBe(300);
+    await expect.poll(async () => (await menu.boundingBox())?.width).toBe(300);
 
     await page.goBack();
     await entry(page, "Vavaka").waitFor({ state: "hidden" });
@@ -199,7 +206,7 @@ describe("the app shell", () => {
   ])("fits the home screen, the menu and the tabs into %i px", async (width, height) => {
     const page = await openHome();
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
+    await stillness(page);
     const overflows = () =>
       page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>('[role="tablist"], [data-drawer] header')]
@@ -211,7 +218,7 @@ describe("the app shell", () => {
     await screenshot(page, `shell-home-${width}`);
 
     await openDrawerFromFeed(page);
-    await page.waitForTimeout(500);
+    await stillness(page);
     expect(await overflows()).toEqual([]);
     await screenshot(page, `shell-drawer-${width}`);
     await page.goBack();
@@ -224,7 +231,7 @@ describe("the app shell", () => {
       const bar = await page.getByRole("tablist").boundingBox();
       expect(bar && bar.x + bar.width).toBeLessThanOrEqual(width);
     }
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, `shell-raozery-${width}`);
   });
 
@@ -244,7 +251,7 @@ describe("the app shell", () => {
     await dialog.getByText("Hamarana ny fampiharana").waitFor();
     await screenshot(page, "shell-dialog-exit");
     await page.mouse.click(12, 12);
-    await page.waitForTimeout(300);
+    await stillness(page);
     expect(await dialog.isVisible()).toBe(true);
     await dialog.getByRole("button", { name: "Tsia" }).click();
     await dialog.waitFor({ state: "hidden" });
@@ -268,7 +275,7 @@ describe("the app shell", () => {
     await dialog.getByRole("button", { name: /Famerenana isan'andro 13:15/ }).click();
     await page.getByText("Fonction à venir").first().waitFor();
     expect(await dialog.isVisible()).toBe(true);
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "shell-dialog-settings");
     await dialog.getByRole("button", { name: "Eny" }).click();
     await dialog.waitFor({ state: "hidden" });

@@ -1,6 +1,6 @@
 // The side menu on short phones: the three system entries stay in sight.
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot } from "./support";
+import { openPhone, type Phone, screenshot, stillness } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -25,7 +25,7 @@ describe("the side menu on a short screen", () => {
       await page.waitForSelector(FEED, { timeout: 30_000 });
       await page.locator(FEED).getByRole("button", { name: "Menu", exact: true }).click();
       await page.locator('[data-entry="Hiala"]').waitFor();
-      await page.waitForTimeout(600);
+      await stillness(page);
       const boxes = await page.evaluate((labels) => {
         const entries = [...document.querySelectorAll<HTMLElement>("[data-drawer] [data-entry]")];
         const system = labels.map(

@@ -87,8 +87,55 @@ export async function openPhone(path = "", options: PhoneOptions = {}): Promise<
   };
 }
 
-/** Saves a screenshot to `test-results/<name>.png` and returns its path. */
-export async function screenshot(page: Page, name: string): Promise<string> {
+/** Review screenshots are taken only when `E2E_SCREENSHOTS` is set (to anything but "" or "0"). */
+export const REVIEW_SCREENSHOTS = !["", "0"].includes(process.env.E2E_SCREENSHOTS ?? "");
+
+/**
+ * Waits until the page stands still: no page sliding in or out, and no
+ * animation or transition running but the endless ones (spinners, pulses).
+ */
+export async function stillness(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector("[data-navigator][data-settling]") &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== "running" ||
+            animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    undefined,
+    { polling: "raf" },
+  );
+}
+
+/**
+ * Waits for the page to draw `count` more frames: what a click or a scroll
+ * set off within the page's own turn has been drawn by then. For checks that
+ * something did not happen, where there is no state to wait for.
+ */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) =>
+          left === 0 ? done() : requestAnimationFrame(() => step(left - 1));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/**
+ * A screenshot for a person to look at, compared with nothing: saved to
+ * `test-results/<name>.png` once the page stands still, and only when
+ * `E2E_SCREENSHOTS` asks for it; otherwise nothing is waited for or taken.
+ * Returns the path, or null when none was taken.
+ */
+export async function screenshot(page: Page, name: string): Promise<string | null> {
+  if (!REVIEW_SCREENSHOTS) return null;
+  await stillness(page);
   const dir = join(process.cwd(), "test-results");
   mkdirSync(dir, { recursive: true });
   const path = join(dir, `${name}.png`);

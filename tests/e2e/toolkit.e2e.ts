@@ -3,7 +3,7 @@
 // are hit-tested, history is real and a finger can scroll.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot, touchDrag } from "./support";
+import { nextFrames, openPhone, type Phone, screenshot, stillness, touchDrag } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -28,8 +28,8 @@ async function openFromMenu(page: Page, label: string): Promise<void> {
       !document.querySelector(`[data-current] ${feed}`) && !document.querySelector("[role=dialog]"),
     FEED,
   );
-  // Let the new page finish coming in.
-  await page.waitForTimeout(600);
+  // The new page has finished coming in.
+  await stillness(page);
 }
 
 /** Open dialogs and drawers (vaul and Radix both give them the dialog role). */
@@ -58,9 +58,10 @@ describe("the toolkit in a browser", () => {
     const x = back.x + back.width / 2;
     const y = back.y + back.height / 2;
     await page.touchscreen.tap(x, y);
+    // The second tap of a double tap, 80 ms after the first.
     await page.waitForTimeout(80);
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(700);
+    await stillness(page);
     await screenshot(page, "toolkit-double-tap-back");
     expect(await page.locator(`${CURRENT} ${FEED}`).count()).toBe(1);
     expect(await openOverlays(page)).toBe(0);
@@ -77,16 +78,17 @@ describe("the toolkit in a browser", () => {
     await page.locator('[data-entry="Hiala"]').click();
     const no = page.getByRole("button", { name: "Tsia", exact: true });
     await no.waitFor();
-    await page.waitForTimeout(600);
+    await stillness(page);
     const box = await no.boundingBox();
     if (!box) throw new Error("no Tsia button");
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await page.touchscreen.tap(x, y);
+    // The second tap of a double tap, 80 ms after the first.
     await page.waitForTimeout(80);
     await page.touchscreen.tap(x, y);
     await page.waitForFunction(() => !document.querySelector("[role=dialog]"));
-    await page.waitForTimeout(700);
+    await stillness(page);
     await screenshot(page, "toolkit-double-tap-dialog");
     // Home alone, whatever card lies under the button.
     expect(await page.locator("[data-page]").count()).toBe(1);
@@ -107,13 +109,12 @@ describe("the toolkit in a browser", () => {
     const cdp = await page.context().newCDPSession(page);
     const scrollTop = () => page.locator(FEED).evaluate((feed) => feed.scrollTop);
     await touchDrag(cdp, [8, 600], [8, 300], { gapMs: 0 });
-    await page.waitForTimeout(300);
-    expect(await scrollTop()).toBeGreaterThan(100);
+    await expect.poll(scrollTop).toBeGreaterThan(100);
     expect(await openOverlays(page)).toBe(0);
 
     await touchDrag(cdp, [6, 400], [160, 404], { gapMs: 0 });
     await page.locator('[data-entry="Vavaka"]').waitFor();
-    await page.waitForTimeout(600);
+    await stillness(page);
     await screenshot(page, "toolkit-edge-swipe");
     expect(await openOverlays(page)).toBe(1);
     expect(faults(phone?.console ?? [])).toEqual([]);
@@ -130,7 +131,8 @@ describe("the toolkit in a browser", () => {
     await expect.poll(() => page.locator("[data-page]").count()).toBe(1);
     // Forward cannot bring a closed page back: the app stays where it is.
     await page.goForward();
-    await page.waitForTimeout(1200);
+    await stillness(page);
+    await nextFrames(page, 3);
     expect(await page.locator(`${CURRENT} ${FEED}`).count()).toBe(1);
     expect(await depth()).toBe(0);
 
@@ -138,10 +140,11 @@ describe("the toolkit in a browser", () => {
     await page.locator(FEED).getByRole("button", { name: "Menu", exact: true }).click();
     await page.locator('[data-entry="Hiala"]').click();
     await page.getByText("Hamarana ny fampiharana").waitFor();
-    await page.waitForTimeout(600);
+    await stillness(page);
     expect(await openOverlays(page)).toBe(1);
     await page.goBack();
-    await page.waitForTimeout(600);
+    await stillness(page);
+    await nextFrames(page, 3);
     expect(await page.getByText("Hamarana ny fampiharana").count()).toBe(1);
     await page.getByRole("button", { name: "Tsia", exact: true }).click();
     await page.waitForFunction(() => !document.querySelector("[role=dialog]"));

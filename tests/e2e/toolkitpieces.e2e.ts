@@ -3,7 +3,7 @@
 // headers and touch pulls are what jsdom cannot show.
 import type { CDPSession, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot, touchDrag } from "./support";
+import { openPhone, type Phone, screenshot, stillness, touchDrag } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -26,7 +26,7 @@ const logOf = (page: Page, name: string) =>
 describe("toolkit pieces in the browser", () => {
   it("carousel: moves on by itself, wraps, follows a swipe and keeps wrapping with three narrow pages", async () => {
     const { page, cdp } = await openPiece("carousel");
-    await page.waitForTimeout(300);
+    await stillness(page);
     await screenshot(page, "toolkit-carousel-start");
     // The neighbours of the centre page show, drawn smaller.
     const scales = await page.$$eval('[aria-label="phone"] [data-carousel-scale]', (nodes) =>
@@ -38,6 +38,7 @@ describe("toolkit pieces in the browser", () => {
 
     // A swipe to the left moves one page on; the finger holds the timer
     // meanwhile and lifting it gives a full interval, so only the swipe moves it.
+    // Some way into the carousel's interval, so that the swipe, not the timer, moves it.
     await page.waitForTimeout(600);
     await touchDrag(cdp, [300, 100], [60, 100]);
     await expect.poll(() => logOf(page, "phone"), { timeout: 1400 }).toEqual([1, 2, 0, 1]);
@@ -59,7 +60,7 @@ describe("toolkit pieces in the browser", () => {
     const bar = page.locator("[data-collapsing-bar]");
     expect((await page.locator("[data-collapsing-header]").boundingBox())?.height).toBe(230);
     await scroller.evaluate((node) => node.scrollTo({ top: 600 }));
-    await page.waitForTimeout(200);
+    await stillness(page);
     await screenshot(page, "toolkit-header-collapsed");
     const header = page.locator("[data-collapsing-header]");
     expect(await header.getAttribute("data-collapsed")).toBe("true");
@@ -71,8 +72,7 @@ describe("toolkit pieces in the browser", () => {
     const row = await page.getByText("Andalana 12", { exact: true }).boundingBox();
     expect(row?.y).toBeGreaterThan(0);
     await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
-    await page.waitForTimeout(200);
-    expect(await header.getAttribute("data-collapsed")).toBe("false");
+    await expect.poll(() => header.getAttribute("data-collapsed")).toBe("false");
   });
 
   it("pull-to-refresh: a pull down from the top refreshes once, a scroll of the list does not", async () => {
@@ -86,6 +86,7 @@ describe("toolkit pieces in the browser", () => {
     // Scrolled down, the same gesture scrolls the list back and refreshes nothing.
     await page.locator("[data-list]").evaluate((node) => node.scrollTo({ top: 400 }));
     await touchDrag(cdp, [195, 150], [195, 420], { steps: 16 });
+    // A refresh would start within this window; none may.
     await page.waitForTimeout(1500);
     expect(await logOf(page, "refreshes")).toHaveLength(1);
   });

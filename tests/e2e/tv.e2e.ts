@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { KTO_PLAYLIST_PATH } from "../../src/models/streamsettings";
 import { collectMediaElements, mediaElements, routePlaylist } from "./streams";
-import { openPhone, type Phone, screenshot } from "./support";
+import { openPhone, type Phone, screenshot, stillness } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -67,7 +67,7 @@ describe("the live television page", () => {
       "Exception: Pas de connexion internet",
     );
     expect(await tv.locator("button", { hasText: "Réessayer" }).count()).toBe(1);
-    await page.waitForTimeout(700);
+    await stillness(page);
     await screenshot(page, "tv-offline");
 
     // "Réessayer" offline tries again, and fails the same way.
@@ -83,6 +83,7 @@ describe("the live television page", () => {
     await tv.getByRole("button", { name: "Retour" }).click();
     await page.locator("[data-tv-page]").waitFor({ state: "detached" });
     const atClose = playlist.hits();
+    // No state says "nothing more will come": the check is a window of time.
     await page.waitForTimeout(1000);
     expect(playlist.hits()).toBe(atClose);
     media = await mediaElements(page);
