@@ -78,18 +78,21 @@ const defaultStore: RaozeryStore = {
 // Read afresh after an await: the player's state may have changed meanwhile.
 const stateOf = (player: AssetAudioPlayer): AssetAudioState => player.state;
 
+/** The state before anything is read: step 1, loading; also what the screen shows before its controller exists. */
+export const RAOZERY_LOADING: RaozeryState = {
+  position: 1,
+  isPlaying: false,
+  isPaused: false,
+  isAudioLoading: false,
+  autoPlay: true,
+  playbackSpeed: 1.0,
+  display: null,
+  isLoading: true,
+  errorMessage: null,
+};
+
 export class RaozeryMasinaController {
-  private current: RaozeryState = {
-    position: 1,
-    isPlaying: false,
-    isPaused: false,
-    isAudioLoading: false,
-    autoPlay: true,
-    playbackSpeed: 1.0,
-    display: null,
-    isLoading: true,
-    errorMessage: null,
-  };
+  private current: RaozeryState = RAOZERY_LOADING;
   private readonly listeners = new Set<() => void>();
   private readonly createPlayer: () => AssetAudioPlayer;
   private readonly store: RaozeryStore;

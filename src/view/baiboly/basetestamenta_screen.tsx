@@ -3,7 +3,15 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { haptics } from "../../platform/haptics";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { AppBar, MaterialIcon, Scaffold, Spinner, showSnackBar, useNavigator } from "../../ui";
+import {
+  AppBar,
+  MaterialIcon,
+  Scaffold,
+  Spinner,
+  STATE_COLUMN,
+  showSnackBar,
+  useNavigator,
+} from "../../ui";
 import { BOOK_PALETTE, bookColour } from "./bookPalette";
 import { INK, listCard, text } from "./common";
 import { ChapterScreen } from "./tokopage";
@@ -252,16 +260,7 @@ export function BaseTestamentaScreen(props: BaseTestamentaProps) {
 function StateMessage({ rt, children }: { rt: ResponsiveTextHelper; children: React.ReactNode }) {
   return (
     <div
-      style={{
-        flex: "1 1 0",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: rt.responsiveSpacing({ mediumPhone: 12 }),
-        padding: 24,
-        textAlign: "center",
-      }}
+      style={{ ...STATE_COLUMN, flex: "1 1 0", gap: rt.responsiveSpacing({ mediumPhone: 12 }) }}
       data-book-area-state=""
     >
       {children}

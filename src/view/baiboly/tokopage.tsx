@@ -3,7 +3,15 @@ import { DatabaseHelper } from "../../controller/DatabaseHelper";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { leadingIcon } from "../../theme/leadingIcon";
-import { AppBar, MaterialIcon, Scaffold, Spinner, useLatestQuery, useNavigator } from "../../ui";
+import {
+  AppBar,
+  MaterialIcon,
+  Scaffold,
+  Spinner,
+  STATE_COLUMN,
+  useLatestQuery,
+  useNavigator,
+} from "../../ui";
 import { listCard, text } from "./common";
 import { VerseScreen } from "./versescreen";
 import { VirtualList } from "./virtualList";
@@ -123,22 +131,7 @@ export function ChapterScreen(props: ChapterScreenProps) {
 }
 
 function StateBox({ children }: { children: React.ReactNode }) {
-  return (
-    <div
-      style={{
-        flex: "1 1 0",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 12,
-        padding: 24,
-        textAlign: "center",
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div style={{ ...STATE_COLUMN, flex: "1 1 0" }}>{children}</div>;
 }
 
 function _buildLoadingState(rt: ResponsiveTextHelper) {

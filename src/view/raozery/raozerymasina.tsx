@@ -1,24 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import {
-  RaozeryMasinaController,
-  type RaozeryState,
-} from "../../controller/raozerymasinacontroller";
+import { RAOZERY_LOADING, RaozeryMasinaController } from "../../controller/raozerymasinacontroller";
 import { useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { RAOZERY_BACKGROUND, RozeryMasinaUI } from "../../models/rozerymasinaui";
 import { AppBar, MaterialIcon, Scaffold, showSnackBar } from "../../ui";
 import { showRaozeryCompletionDialog } from "../../utils/raozeryfunction";
-
-const LOADING: RaozeryState = {
-  position: 1,
-  isPlaying: false,
-  isPaused: false,
-  isAudioLoading: false,
-  autoPlay: true,
-  playbackSpeed: 1.0,
-  display: null,
-  isLoading: true,
-  errorMessage: null,
-};
 
 const nothing = () => () => {};
 
@@ -45,8 +30,8 @@ export function RaozeryMasina() {
   }, []);
   const state = useSyncExternalStore(
     controller?.subscribe ?? nothing,
-    () => controller?.getSnapshot() ?? LOADING,
-    () => LOADING,
+    () => controller?.getSnapshot() ?? RAOZERY_LOADING,
+    () => RAOZERY_LOADING,
   );
   if (state.errorMessage !== null && controller) {
     return (
