@@ -2,7 +2,7 @@
 // hand; these tables catch a slip (a line too many, a wrong mark, a preface
 // out of place) before it ships.
 import { describe, expect, it } from "vitest";
-import { _lineKind } from "../view/soronamasina/fizotry_lamesa";
+import { lineKind } from "../view/soronamasina/fizotry_lamesa";
 import { _getSections } from "./fizotry_lamesa";
 import { PrefacesData } from "./prefaces_data";
 
@@ -53,7 +53,7 @@ const SECTIONS: [string, string, number][] = [
 ];
 
 const kindName = (line: string) => {
-  const kind = _lineKind(line);
+  const kind = lineKind(line);
   return kind.kind === "speaker" ? kind.mark : kind.kind;
 };
 

@@ -24,7 +24,7 @@ const SPEAKER_MARKS: readonly [string, string][] = [
 ];
 
 /** How a line is drawn; the first rule that applies decides. */
-export function _lineKind(line: string): LineKind {
+export function lineKind(line: string): LineKind {
   if (line.startsWith("(") && line.endsWith(")")) return { kind: "rubric" };
   if (
     line.includes(":") &&
@@ -41,7 +41,7 @@ export function _lineKind(line: string): LineKind {
 }
 
 function _buildTextItem(rt: ResponsiveTextHelper, line: string, key: number): ReactNode {
-  const kind = _lineKind(line);
+  const kind = lineKind(line);
   const paragraph: CSSProperties = { margin: "0 0 10px", whiteSpace: "pre-line" };
   switch (kind.kind) {
     case "rubric":
