@@ -14,6 +14,8 @@ export function FavorisBaiboly() {
   const [favorites, setFavorites] = useState<Row[]>([]);
   const live = useRef(true);
 
+  // Not `useLatestQuery`: a delete holds the next tap until the list has come
+  // back without the verse (see below), so it awaits the reload itself.
   const _loadFavorites = useCallback(async () => {
     try {
       const rows = await db.getSMFavorites();

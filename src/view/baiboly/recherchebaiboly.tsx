@@ -3,7 +3,7 @@ import { BOKY_REHETRA, DatabaseHelper } from "../../controller/DatabaseHelper";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { debugLog, errorText } from "../../platform/debugLog";
 import type { Row } from "../../platform/sql/SqlConnection";
-import { AppBar, MaterialIcon, PopupMenu, Scaffold } from "../../ui";
+import { AppBar, MaterialIcon, PopupMenu, Scaffold, useLatestQuery } from "../../ui";
 import { text, WholeTitle } from "./common";
 import { showFavoriteAdded, showVerseOptions, unfocus } from "./verseOptions";
 import { VirtualList } from "./virtualList";
@@ -18,7 +18,15 @@ export function RechercheBaiboly() {
   const rt = useResponsiveText();
   const db = useMemo(() => new DatabaseHelper(), []);
   const [fieldText, setFieldText] = useState("");
-  const [bookNames, setBookNames] = useState<string[]>([]);
+  // `_loadBoky`: once, when the screen is first shown; a failure leaves the
+  // book menu empty.
+  const books = useLatestQuery([db], () =>
+    db.getBokyNoms().catch((e: unknown) => {
+      debugLog(`Fitadiavana teny: ${errorText(e)}`);
+      throw e;
+    }),
+  );
+  const bookNames = books.status === "done" ? [BOKY_REHETRA, ...books.data] : [];
   const [results, setResults] = useState<Row[]>([]);
   const [chosenBook, setChosenBook] = useState(BOKY_REHETRA);
   const [answer, setAnswer] = useState(0);
@@ -26,15 +34,8 @@ export function RechercheBaiboly() {
   const latestSearch = useRef(0);
   const live = useRef(true);
 
-  // `_loadBoky`: once, when the screen is first shown.
   useEffect(() => {
     live.current = true;
-    db.getBokyNoms().then(
-      (names) => {
-        if (live.current) setBookNames([BOKY_REHETRA, ...names]);
-      },
-      (e: unknown) => debugLog(`Fitadiavana teny: ${errorText(e)}`),
-    );
     // While the word is typed, so that its search brings back ids alone; once
     // the screen has come in, so that the copy's unpacking does not jolt it.
     const copying = setTimeout(() => void db.prepareVerseCopy(), COPY_AFTER_MS);
@@ -44,6 +45,9 @@ export function RechercheBaiboly() {
     };
   }, [db]);
 
+  // A search is an answer to the button or the keyboard's Enter, not the
+  // screen's data: not `useLatestQuery`, and the list on screen stays as it
+  // was when one fails.
   const onSearch = async () => {
     const query = fieldText.trim();
     if (query === "") return;
