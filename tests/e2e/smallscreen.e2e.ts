@@ -71,6 +71,8 @@ function cutOff(page: Page, selector: string): Promise<string[]> {
 async function pageSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     if (document.querySelector("[data-navigator][data-settling]")) return false;
+    // A page that has just come in takes no touch until a double tap's span is over.
+    if (document.querySelector("[data-page][data-entering]")) return false;
     const top = document.querySelector("[data-page][data-current]");
     const pages = [...document.querySelectorAll("[data-page]")];
     return (
