@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactNode, type RefObject, useRef } from "react";
+import { type CSSProperties, type ReactNode, type RefObject, useCallback, useRef } from "react";
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -27,15 +27,23 @@ export interface VirtualListProps<T> {
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = props.scrollRef ?? ownRef;
+  const { items, estimateSize } = props;
+  const itemKey = useRef(props.itemKey);
+  itemKey.current = props.itemKey;
+  // The same key function for as long as the rows are the same: the
+  // virtualizer then moves the rows below a newly measured one by its change
+  // in height, where a new function on every render had it build every row's
+  // place and key again, 31,099 of them for a common word at each step of a fling.
+  const getItemKey = useCallback((index: number) => itemKey.current(items[index], index), [items]);
   const virtualizer = useVirtualizer({
-    count: props.items.length,
+    count: items.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => props.estimateSize,
+    estimateSize: useCallback(() => estimateSize, [estimateSize]),
     gap: props.gap ?? 0,
     paddingStart: props.paddingTop ?? 0,
     paddingEnd: props.paddingBottom ?? 0,
     overscan: 4,
-    getItemKey: (index) => props.itemKey(props.items[index], index),
+    getItemKey,
     // jsdom lays nothing out: there every row is drawn at its guessed size.
     initialRect: { width: 400, height: 800 },
   });
@@ -66,7 +74,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
               transform: `translateY(${row.start}px)`,
             }}
           >
-            {props.renderItem(props.items[row.index], row.index)}
+            {props.renderItem(items[row.index], row.index)}
           </div>
         ))}
       </div>
