@@ -8,11 +8,11 @@
 // JavaScript; the page's heap after a walk through every tab and the main
 // screens. Prints figures; asserts nothing.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "playwright-core";
+import { type CDPSession, chromium, type Page } from "playwright-core";
 import { build, preview } from "vite";
 import { BOKY_REHETRA, DatabaseHelper } from "../src/controller/DatabaseHelper";
 import { setContentDatabaseOpener } from "../src/platform/sql/contentDatabase";
@@ -20,6 +20,7 @@ import { openNodeDatabase, readAssetFile } from "../src/platform/sql/nodeDatabas
 import { BareChromium, type BarePage } from "./bareChromium";
 import { ASSET_PATH } from "./build-content";
 import { BROWSER_ARGS, firstScreenFigures, firstScreenLines, kb, PHONE } from "./first-screen";
+import { type LighthouseRun, lighthouseRuns } from "./lighthouse";
 import { findChromium } from "./run-e2e";
 import { slowLink } from "./slowLink";
 
@@ -35,10 +36,15 @@ const STARTS = 5;
 
 /** The references the figures are held to. */
 const TARGET = {
-  coldVsNative: { rare: 1.0, name: 1.5, common: null },
-  warmVsNative: 1.2,
+  coldVsNative: { rare: 1.0, name: 1.0, common: 1.0 },
+  immediateVsNative: 1.0,
+  warmVsNative: 1.0,
   startMs: 1000,
-  firstScreenBytes: 200 * 1024,
+  /** The return start with the CPU slowed, against the static copy of its first screen. */
+  startVsFloor: 1.5,
+  firstScreenBytes: 160 * 1024,
+  /** Lighthouse's mobile audit of a first visit. */
+  lighthouse: { score: 95, lcpMs: 2000, cls: 0.02 },
   heapMb: 40,
   fileBytes: 15 * 1024 * 1024,
   /** A first visit's download until the offline shell is kept: the packed database and the rest once. */
@@ -283,6 +289,76 @@ async function submitToFirstRow(
   });
 }
 
+/** A fling through the word search's answer: its jumps, and what counts as a dropped frame. */
+const FLING = { word: "a", jumps: 15, jumpPx: 2500, cpuSlowdown: 4, longestMs: 50 } as const;
+
+/** In the page: the jumps, watched by a long-task observer and a frame callback. */
+const FLING_SCRIPT = `async ({ jumps, jumpPx, longestMs }) => {
+  const list = document.querySelector("[data-page][data-current] [data-virtual-list]");
+  if (!list) throw new Error("no answer list");
+  const longTasks = [];
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: "longtask" });
+  const gaps = [];
+  let last = performance.now();
+  let watching = true;
+  requestAnimationFrame(function frame(now) {
+    gaps.push(now - last);
+    last = now;
+    if (watching) requestAnimationFrame(frame);
+  });
+  const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  for (let i = 0; i < jumps; i++) {
+    list.scrollTop += jumpPx;
+    await frames();
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  watching = false;
+  await new Promise((done) => setTimeout(done, 300));
+  observer.disconnect();
+  return { longTasks, slowFrames: gaps.filter((gap) => gap > longestMs) };
+}`;
+
+interface FlingFigures {
+  longTasks: number[];
+  /** The gaps between painted frames longer than `FLING.longestMs`. */
+  slowFrames: number[];
+}
+
+/**
+ * Searches `FLING.word` on the word search screen, then with the CPU slowed
+ * jumps down the answer `FLING.jumps` times: the long tasks and the frames
+ * slower than `FLING.longestMs` meanwhile.
+ */
+async function flingFigures(page: Page, appUrl: string): Promise<FlingFigures> {
+  await page.goto(appUrl);
+  await page.getByTestId("mystories").waitFor();
+  await page.getByRole("tab", { name: "Baiboly", exact: true }).click();
+  await page.locator('[data-menu-tile="Fitadiavana teny"]').click();
+  const top = page.locator("[data-page][data-current]");
+  await top.getByRole("textbox", { name: "Teny tadiavina" }).fill(FLING.word);
+  await top.getByRole("button", { name: "Tadiavo" }).click();
+  await top.locator("[data-result-row]").first().waitFor();
+  // The answer settled (the row drawn, the copy's lookups done) before the fling.
+  await page.waitForTimeout(1500);
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate: FLING.cpuSlowdown });
+  try {
+    // A script, not a function: the page must not see the names the
+    // TypeScript runner adds to functions.
+    const figures = (await page.evaluate(`(${FLING_SCRIPT})(${JSON.stringify(FLING)})`)) as {
+      longTasks: number[];
+      slowFrames: number[];
+    };
+    return figures;
+  } finally {
+    await session.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await session.detach();
+  }
+}
+
 /**
  * Reports, from the page's own clock (0 = the navigation's start), the first
  * frame painted with the home feed in it: the frame after the one in whose
@@ -313,6 +389,8 @@ function copyMs(lines: string[]): number | null {
 interface StartFigures {
   fast: number;
   slowed: number;
+  /** The floor page of the same first screen, CPU slowed 4×. */
+  floorSlowed: number;
   /** A first visit with the CPU slowed: the feed painted, and the worker's open with the copy. */
   firstVisit: { painted: number; copyMs: number | null };
   /**
@@ -322,6 +400,28 @@ interface StartFigures {
    * its cache), so the page starts as on a first visit, less the copy.
    */
   firstVisitWithoutCopy: number;
+}
+
+/** The floor page's name in the served build, beside the app's page. */
+const FLOOR_PAGE = "bench-floor.html";
+
+/**
+ * The browser's floor for a start: the app's own first screen as it stands
+ * once drawn, saved as a static page without its scripts (its styles,
+ * pictures and fonts kept), in the served build. Nothing is left to run:
+ * the page's paint is all a start could cost.
+ */
+async function writeFloorPage(page: BarePage, appUrl: string): Promise<string> {
+  await page.evaluate("new Promise((done) => setTimeout(done, 1500))", true);
+  const html = await page.evaluate<string>(`(() => {
+    const copy = document.documentElement.cloneNode(true);
+    for (const element of copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"], #splash'))
+      element.remove();
+    return "<!doctype html>" + copy.outerHTML;
+  })()`);
+  if (!html) throw new Error("the first screen could not be copied");
+  writeFileSync(join(ROOT, "dist", FLOOR_PAGE), html);
+  return new URL(FLOOR_PAGE, appUrl).href;
 }
 
 /** Empties what a return visit starts from, but the origin-private file system. */
@@ -429,15 +529,19 @@ async function startFigures(executablePath: string, appUrl: string): Promise<Sta
     await timeStart(page, appUrl, 1);
     await shellKept(page);
     await timeStart(page, appUrl, 1);
+    const floorUrl = await writeFloorPage(page, appUrl);
     const fast: number[] = [];
     const slowed: number[] = [];
+    const floor: number[] = [];
     for (let i = 0; i < STARTS; i++) {
       fast.push(await timeStart(page, appUrl, 1));
       slowed.push(await timeStart(page, appUrl, 4));
+      floor.push(await timeStart(page, floorUrl, 4));
     }
     return {
       fast: median(fast),
       slowed: median(slowed),
+      floorSlowed: median(floor),
       firstVisit,
       firstVisitWithoutCopy: median(withoutCopy),
     };
@@ -541,8 +645,156 @@ async function heapAfterWalk(
   }
 }
 
+interface TripFigures {
+  name: string;
+  /** The whole heap's growth, V8's compiled code and the browser's timeline buffers included. */
+  bytesPerTrip: number;
+  /** The growth of what the page's own script keeps: objects, closures, strings, arrays. */
+  pageObjectBytesPerTrip: number;
+  nodes: number;
+}
+
+/** Node types of a heap snapshot that the page's script makes (not code, shapes, or the browser's own). */
+const PAGE_OBJECT_TYPES = new Set([
+  "object",
+  "closure",
+  "string",
+  "concatenated string",
+  "sliced string",
+  "array",
+  "regexp",
+  "number",
+  "bigint",
+]);
+
+/** The bytes of the page's own objects in a heap snapshot taken now. */
+async function pageObjectBytes(session: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  session.on("HeapProfiler.addHeapSnapshotChunk", take);
+  try {
+    await session.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    session.off("HeapProfiler.addHeapSnapshotChunk", take);
+  }
+  const snapshot = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf("type");
+  const sizeAt = fields.indexOf("self_size");
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (PAGE_OBJECT_TYPES.has(types[snapshot.nodes[i + typeAt]]))
+      bytes += snapshot.nodes[i + sizeAt];
+  return bytes;
+}
+
+/** Round trips per kind, after a few unmeasured ones that fill the caches a first visit fills. */
+const TRIPS = { warmUp: 3, measured: 30, targetBytes: 2 * 1024 } as const;
+
+/**
+ * The heap's growth per round trip from the home feed to a screen and back,
+ * for four kinds of screen: garbage collected before and after the measured
+ * trips, the growth divided by their number.
+ */
+async function heapPerTrip(executablePath: string, appUrl: string): Promise<TripFigures[]> {
+  const browser = await launch(executablePath);
+  try {
+    const context = await browser.newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send("HeapProfiler.enable");
+    const top = () => page.locator("[data-page][data-current]");
+    const home = async () => {
+      await page.getByRole("tab", { name: "Fandraisana", exact: true }).click();
+      await page.getByTestId("mystories").waitFor();
+    };
+    const backTo = async (times: number) => {
+      for (let i = 0; i < times; i++) await page.goBack();
+    };
+    const fromMenu = async (entry: string) => {
+      await page
+        .getByTestId("mystories")
+        .getByRole("button", { name: "Menu", exact: true })
+        .click();
+      await page.locator(`[data-entry="${entry}"]`).click();
+    };
+    const trips: { name: string; trip: () => Promise<void> }[] = [
+      {
+        name: "a Bible chapter",
+        trip: async () => {
+          await page.getByRole("tab", { name: "Baiboly", exact: true }).click();
+          await page.locator('[data-testament="Testamenta vaovao"]').click();
+          await top().locator('[data-book="Lioka"]').click();
+          await top().locator('[data-chapter="1"]').click();
+          await top().locator("[data-verse]").first().waitFor();
+          await backTo(3);
+          await home();
+        },
+      },
+      {
+        name: "the rosary tab",
+        trip: async () => {
+          await page.getByRole("tab", { name: "Raozery", exact: true }).click();
+          await top().locator("button").first().waitFor();
+          await home();
+        },
+      },
+      {
+        name: "a radio page",
+        trip: async () => {
+          await fromMenu("Radio Velomora");
+          await top().getByText("Radio Velomora").first().waitFor();
+          await backTo(1);
+          await page.getByTestId("mystories").waitFor();
+        },
+      },
+      {
+        name: "a prayer",
+        trip: async () => {
+          await fromMenu("Vavaka");
+          await top().locator("[data-prayer-card]").first().click();
+          await top().locator("[data-prayer-body]").waitFor();
+          await backTo(2);
+          await page.getByTestId("mystories").waitFor();
+        },
+      },
+    ];
+    const measure = async () => {
+      // Twice: what a collection frees can let the next free more.
+      await session.send("HeapProfiler.collectGarbage");
+      await session.send("HeapProfiler.collectGarbage");
+      const { usedSize } = await session.send("Runtime.getHeapUsage");
+      const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
+      return { usedSize, nodes, pageObjects: await pageObjectBytes(session) };
+    };
+    await page.goto(appUrl);
+    await page.getByTestId("mystories").waitFor();
+    const figures: TripFigures[] = [];
+    for (const { name, trip } of trips) {
+      for (let i = 0; i < TRIPS.warmUp; i++) await trip();
+      const before = await measure();
+      for (let i = 0; i < TRIPS.measured; i++) await trip();
+      const after = await measure();
+      figures.push({
+        name,
+        bytesPerTrip: (after.usedSize - before.usedSize) / TRIPS.measured,
+        pageObjectBytesPerTrip: (after.pageObjects - before.pageObjects) / TRIPS.measured,
+        nodes: after.nodes - before.nodes,
+      });
+    }
+    await session.detach();
+    return figures;
+  } finally {
+    await browser.close();
+  }
+}
+
 /** The parts of the run, all by default: `npm run bench -- start heap` runs two. */
-const SECTIONS = ["size", "search", "start", "link", "heap"] as const;
+const SECTIONS = ["size", "search", "fling", "start", "visit", "link", "heap"] as const;
 type Section = (typeof SECTIONS)[number];
 
 function chosenSections(args: string[]): Set<Section> {
@@ -614,7 +866,7 @@ async function searchSection(executable: string | null, out: (line: string) => v
       `    ${versus(`cold, first search 1 s after start: ${ms(web.cold)}`, ratio(web.cold, ref?.cold ?? null), "native cold", TARGET.coldVsNative[label])}`,
     );
     out(
-      `    ${versus(`first search the moment the database opens: ${ms(web.immediate)}`, ratio(web.immediate, ref?.cold ?? null), "native cold")}`,
+      `    ${versus(`first search the moment the database opens: ${ms(web.immediate)}`, ratio(web.immediate, ref?.cold ?? null), "native cold", TARGET.immediateVsNative)}`,
     );
     out(
       `    ${versus(`warm: ${ms(web.warm)}`, ratio(web.warm, ref?.warm ?? null), "native warm", TARGET.warmVsNative)}`,
@@ -627,6 +879,32 @@ async function searchSection(executable: string | null, out: (line: string) => v
     );
   }
   out(`  first visit: open with the copy into OPFS ${ms(search.firstVisitOpen)}`);
+}
+
+async function flingSection(executable: string, out: (line: string) => void) {
+  const e2e = await serve("e2e");
+  let fling: FlingFigures;
+  try {
+    const browser = await launch(executable);
+    try {
+      const page = await (await browser.newContext({ viewport: PHONE })).newPage();
+      fling = await flingFigures(page, e2e.url);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await e2e.server.close();
+  }
+  const longest = (values: number[]) => (values.length ? Math.max(...values) : 0);
+  out(
+    `Fling through the word search's answer for "${FLING.word}": ${FLING.jumps} jumps of ${FLING.jumpPx} px, CPU slowed ${FLING.cpuSlowdown}×`,
+  );
+  out(
+    `  ${against(`long tasks ${fling.longTasks.length}, the longest`, longest(fling.longTasks), ms(longest(fling.longTasks)), FLING.longestMs, true)}`,
+  );
+  out(
+    `  ${against(`frames over ${FLING.longestMs} ms ${fling.slowFrames.length}, the slowest`, longest(fling.slowFrames), ms(longest(fling.slowFrames)), FLING.longestMs, true)}`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -655,18 +933,19 @@ async function main(): Promise<void> {
       versus(
         `First screen JavaScript, gzip: ${kb(firstTotal)}`,
         ratio(firstTotal, TARGET.firstScreenBytes),
-        "of 200 KB",
+        "of 160 KB",
         1,
       ),
     );
     for (const line of firstScreenLines(first).slice(1)) out(line);
-  } else if (sections.has("start") || sections.has("link") || sections.has("heap"))
+  } else if (["start", "visit", "link", "heap"].some((s) => sections.has(s as Section)))
     await build({ root: ROOT, logLevel: "error" });
 
   // Search: native and Node, then Chromium.
   if (sections.has("search")) await searchSection(executable, out);
+  if (executable && sections.has("fling")) await flingSection(executable, out);
   if (!executable) {
-    if (sections.has("start") || sections.has("link") || sections.has("heap"))
+    if (["fling", "start", "visit", "link", "heap"].some((s) => sections.has(s as Section)))
       out("Chromium: not found (PATH or CHROMIUM_PATH), browser figures skipped");
     return;
   }
@@ -675,6 +954,7 @@ async function main(): Promise<void> {
   const app = await serve(undefined, true);
   try {
     if (sections.has("start")) await startSection(executable, app.url, out);
+    if (sections.has("visit")) await visitSection(executable, app.url, out);
     if (sections.has("link")) await linkSection(executable, app.url, out);
     if (sections.has("heap")) await heapSection(executable, app.url, out);
   } finally {
@@ -691,6 +971,9 @@ async function startSection(executable: string, appUrl: string, out: (line: stri
   out(
     `  ${versus(`CPU slowed 4×: ${ms(start.slowed)}`, ratio(start.slowed, TARGET.startMs), "of 1.0 s", 1)}`,
   );
+  out(
+    `  ${versus(`CPU slowed 4×, against the static copy of the same first screen (${ms(start.floorSlowed)})`, ratio(start.slowed, start.floorSlowed), "the floor", TARGET.startVsFloor)}`,
+  );
   const { painted, copyMs } = start.firstVisit;
   out(
     `  first visit, CPU slowed 4×: ${ms(painted)}${copyMs === null ? " (no copy reported)" : `, the database's open with its copy ${ms(copyMs)} of it (the download starts earlier, beside the page's scripts)`}`,
@@ -698,6 +981,56 @@ async function startSection(executable: string, appUrl: string, out: (line: stri
   out(
     `  ${versus(`first visit apart from the copy (a new browser, caches emptied, the working file kept), CPU slowed 4×, median of ${STARTS}: ${ms(start.firstVisitWithoutCopy)}`, ratio(start.firstVisitWithoutCopy, TARGET.startMs), "of 1.0 s", 1)}`,
   );
+}
+
+/** "label: value (target ≤ or ≥ reference: held/MISSED)" */
+function against(
+  label: string,
+  value: number,
+  shown: string,
+  target: number,
+  atMost: boolean,
+  targetShown = String(target),
+) {
+  const held = atMost ? value <= target : value >= target;
+  return `${label}: ${shown}  (target ${atMost ? "≤" : "≥"} ${targetShown}: ${held ? "held" : "MISSED"})`;
+}
+
+const LIGHTHOUSE_RUNS = 3;
+
+/**
+ * A first visit as Lighthouse's mobile audit scores it (its simulated slow
+ * 4G and 4× CPU), on the release build: Lighthouse is fetched into
+ * node_modules/.cache on the first run of this section.
+ */
+async function visitSection(executable: string, appUrl: string, out: (line: string) => void) {
+  let runs: LighthouseRun[];
+  try {
+    runs = await lighthouseRuns(executable, appUrl, LIGHTHOUSE_RUNS);
+  } catch (error) {
+    out(
+      `First visit, Lighthouse: could not run (${error instanceof Error ? error.message : error})`,
+    );
+    return;
+  }
+  const pick = (key: "score" | "lcpMs" | "cls" | "fcpMs" | "tbtMs") =>
+    median(runs.map((run) => run[key]));
+  const target = TARGET.lighthouse;
+  out(
+    `First visit, Lighthouse ${runs[0].version} mobile audit (simulated slow 4G, 4× CPU), median of ${runs.length}`,
+  );
+  out(
+    `  ${against("performance score", pick("score"), String(pick("score")), target.score, false)}`,
+  );
+  out(
+    `  ${against("largest contentful paint, ms", pick("lcpMs"), ms(pick("lcpMs")), target.lcpMs, true)}`,
+  );
+  out(
+    `  ${against("cumulative layout shift", pick("cls"), pick("cls").toFixed(3), target.cls, true)}`,
+  );
+  out(`  first contentful paint ${ms(pick("fcpMs"))}, total blocking time ${ms(pick("tbtMs"))}`);
+  const elements = [...new Set(runs.map((run) => run.lcpElement.slice(0, 90)))];
+  out(`  largest paint: ${elements.join(" | ")}`);
 }
 
 /** A phone's link on a first visit: about 12 Mbit/s down, 40 ms before each answer. */
@@ -774,6 +1107,15 @@ async function heapSection(executable: string, appUrl: string, out: (line: strin
   out(
     `  visited: ${heap.visited.join("; ") || "none"}${heap.missed.length ? `; not reached: ${heap.missed.join("; ")}` : ""}`,
   );
+  const trips = await heapPerTrip(executable, appUrl);
+  out(
+    `Heap per round trip from the home feed (${TRIPS.measured} trips each after ${TRIPS.warmUp}, collected before and after)`,
+  );
+  const kb1 = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  for (const trip of trips)
+    out(
+      `  ${against(`${trip.name}: what the page's script keeps, per trip`, trip.pageObjectBytesPerTrip, kb1(trip.pageObjectBytesPerTrip), TRIPS.targetBytes, true, kb1(TRIPS.targetBytes))}; the whole heap ${kb1(trip.bytesPerTrip)} (V8's compiled code and the browser's timeline buffers with it), DOM ${trip.nodes >= 0 ? "+" : ""}${trip.nodes} elements`,
+    );
 }
 
 main().then(
