@@ -1,12 +1,11 @@
 // A Chromium the bench drives itself over the DevTools protocol's pipe, for
 // the figures of a start (the home feed painted, the copy, the offline shell),
-// on the loopback and over the slow link. A test driver enables the protocol's runtime on every
-// page it opens, and with the runtime on, V8 records a full stack trace,
-// source positions and all, for every Error made. React's renderer makes five
-// as its module starts; the first of them has V8 parse its functions again to
-// find those positions, the whole entry among them: about 250 ms of the
-// page's thread with the CPU slowed 4×, which no phone pays. Here a page's
-// runtime is enabled only once its start has been measured.
+// on the loopback and over the slow link. Driven through the test driver
+// (Playwright: its init scripts, its utility world, its own domains), a
+// return start with the CPU slowed 4× measured 129–152 ms longer here (two
+// interleaved runs of nine starts, 1.34–1.44×); the protocol's runtime domain
+// alone, enabled before the navigation, made no difference (0.97–1.01×).
+// Here a page's runtime is still enabled only once its start has been measured.
 import { type ChildProcess, spawn } from "node:child_process";
 import type { Readable, Writable } from "node:stream";
 
