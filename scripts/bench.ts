@@ -406,9 +406,10 @@ interface StartFigures {
 const FLOOR_PAGE = "bench-floor.html";
 
 /**
- * The browser's floor for a start: the app's own first screen as it stands
- * once drawn, saved as a static page without its scripts (its styles,
- * pictures and fonts kept), in the served build. Nothing is left to run:
+ * The browser's floor for a start: the app's own first screen as its first
+ * frame draws it (the feed's cards below the screen come a frame later),
+ * saved as a static page without its scripts (its styles, pictures and
+ * fonts kept), in the served build. Nothing is left to run:
  * the page's paint is all a start could cost.
  */
 async function writeFloorPage(page: BarePage, appUrl: string): Promise<string> {
@@ -416,6 +417,9 @@ async function writeFloorPage(page: BarePage, appUrl: string): Promise<string> {
   const html = await page.evaluate<string>(`(() => {
     const copy = document.documentElement.cloneNode(true);
     for (const element of copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"], #splash'))
+      element.remove();
+    // As the start's first frame draws the feed: the menu, the title and two cards.
+    for (const element of copy.querySelectorAll('[data-testid="mystories"] > [data-story]:nth-child(n+5)'))
       element.remove();
     return "<!doctype html>" + copy.outerHTML;
   })()`);

@@ -106,7 +106,7 @@ export async function firstScreenFigures(
 export function firstScreenLines(figures: FirstScreenFigures): string[] {
   const { preloaded, loaded } = figures;
   const lines = [
-    `First screen JavaScript (release build, gzip): ${kb(total(preloaded))} in entry and preloads (${preloaded.length} files; target: at most 200 KB)`,
+    `First screen JavaScript (release build, gzip): ${kb(total(preloaded))} in entry and preloads (${preloaded.length} files; target: at most 160 KB)`,
   ];
   for (const size of preloaded) lines.push(`    ${size.path}: ${kb(size.gzipBytes)}`);
   if (loaded === null)
