@@ -32,10 +32,17 @@ self.addEventListener("install", (event) => {
     caches.open(CACHE).then((cache) =>
       Promise.all(
         [...PRECACHED].map((url) =>
-          fetch(url, { cache: cacheMode(url) }).then((response) => {
-            if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-            return cache.put(url, response);
-          }),
+          fetch(url, { cache: cacheMode(url) })
+            // A failed answer kept in the HTTP cache is not taken for the file.
+            .then((response) =>
+              response.ok || cacheMode(url) !== "force-cache"
+                ? response
+                : fetch(url, { cache: "reload" }),
+            )
+            .then((response) => {
+              if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+              return cache.put(url, response);
+            }),
         ),
       ),
     ),
