@@ -136,12 +136,13 @@ interface ProbeWindow {
     db: {
       database: Promise<{ select(sql: string): Promise<Record<string, unknown>[]> }>;
       searchSoratraMasina(word: string, boky: string): Promise<unknown[]>;
+      prepareVerseCopy(): Promise<void>;
     };
   };
 }
 
 interface SearchFigures {
-  /** The first search one second after a fresh start. */
+  /** The first search one second after a fresh start, the page holding its copy of the verses as the word search screen has it. */
   cold: number;
   /** The first search sent the moment the database is open. */
   immediate: number;
@@ -207,7 +208,13 @@ async function searchFigures(
           async ({ word, boky, runs, immediate }) => {
             const db = (window as unknown as ProbeWindow).probe.db;
             await db.database;
-            if (!immediate) await new Promise((done) => setTimeout(done, 1000));
+            // As the word search screen does once it has come in: the page
+            // takes its copy of the verses while the word is typed.
+            if (!immediate)
+              await Promise.all([
+                db.prepareVerseCopy(),
+                new Promise((done) => setTimeout(done, 1000)),
+              ]);
             let start = performance.now();
             const rows = (await db.searchSoratraMasina(word, boky)).length;
             const first = performance.now() - start;
@@ -867,7 +874,7 @@ async function searchSection(executable: string | null, out: (line: string) => v
       `  ${label} "${word}" (${web.rows} rows)${ref ? `: native cold ${ms(ref.cold)}, warm ${ms(ref.warm)}` : ""}`,
     );
     out(
-      `    ${versus(`cold, first search 1 s after start: ${ms(web.cold)}`, ratio(web.cold, ref?.cold ?? null), "native cold", TARGET.coldVsNative[label])}`,
+      `    ${versus(`cold, first search 1 s after start, the verses' copy taken as the screen takes it: ${ms(web.cold)}`, ratio(web.cold, ref?.cold ?? null), "native cold", TARGET.coldVsNative[label])}`,
     );
     out(
       `    ${versus(`first search the moment the database opens: ${ms(web.immediate)}`, ratio(web.immediate, ref?.cold ?? null), "native cold", TARGET.immediateVsNative)}`,
