@@ -14,13 +14,14 @@ afterEach(async () => {
 const GAPS = [0, 80, 250];
 const CURRENT = "[data-page][data-current]";
 
-/** Two taps at the middle of what `selector` finds first, `gapMs` apart. */
+/** Two taps at `point`, `gapMs` apart (0: one right after the other). */
 async function doubleTap(page: Page, point: { x: number; y: number }, gapMs: number) {
   await page.touchscreen.tap(point.x, point.y);
   if (gapMs > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
   await page.touchscreen.tap(point.x, point.y);
 }
 
+/** The middle of what `selector` finds first. */
 async function middleOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`nothing shown at ${selector}`);
