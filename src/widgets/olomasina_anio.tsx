@@ -5,7 +5,13 @@ import { LazyOlomasinaHistory, LazyOlomasinaWidget } from "../routes/screens";
 import { useAppData } from "../services/AppDataContext";
 import { MaterialIcon, Spinner, useNavigator } from "../ui";
 import styles from "./olomasina.module.css";
-import { _hasValidImage, _hasValidName, presentText, SaintPicture } from "./olomasina_common";
+import {
+  _hasValidImage,
+  _hasValidName,
+  presentText,
+  SAINT_PICTURE_SIZE,
+  SaintPicture,
+} from "./olomasina_common";
 
 const BLUE = "#2196F3";
 const NAVY = "#272758";
@@ -125,15 +131,27 @@ function SaintBlock(props: { rt: ResponsiveTextHelper; row: Row }) {
     panel = <Notice rt={rt} icon="info" text="Mbola tsy tafiditra ny Olomasina." />;
   }
   return (
-    <div className={styles.cardBlock} style={{ position: "relative" }} data-saint-block="">
+    <div
+      className={styles.cardBlock}
+      // As tall as the picture is drawn, or as the room the card keeps where
+      // that is taller (a narrow phone): the picture then fills it, cropped.
+      style={{
+        position: "relative",
+        flexGrow: 1,
+        aspectRatio: `${SAINT_PICTURE_SIZE.width} / ${SAINT_PICTURE_SIZE.height}`,
+      }}
+      data-saint-block=""
+    >
       <SaintPicture
         row={row}
         first
         className={styles.cardPicture}
         style={{
           display: "block",
+          position: "absolute",
+          inset: 0,
           width: "100%",
-          height: "auto",
+          height: "100%",
           borderRadius: 12,
           objectFit: "cover",
           objectPosition: "left center",
@@ -203,7 +221,7 @@ export function OlomasinaAnio() {
 
   const first = data.olomasinaList?.[0];
   return frame(
-    <div style={{ minHeight: CARD_BODY_HEIGHT }}>
+    <div style={{ minHeight: CARD_BODY_HEIGHT, display: "flex", flexDirection: "column" }}>
       <div
         style={{
           display: "flex",
