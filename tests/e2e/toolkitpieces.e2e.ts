@@ -60,10 +60,11 @@ describe("toolkit pieces in the browser", () => {
     const bar = page.locator("[data-collapsing-bar]");
     expect((await page.locator("[data-collapsing-header]").boundingBox())?.height).toBe(230);
     await scroller.evaluate((node) => node.scrollTo({ top: 600 }));
+    const header = page.locator("[data-collapsing-header]");
+    // The header hears of the scroll in its own time: wait for its state, then for it to stand still.
+    await expect.poll(() => header.getAttribute("data-collapsed")).toBe("true");
     await stillness(page);
     await screenshot(page, "toolkit-header-collapsed");
-    const header = page.locator("[data-collapsing-header]");
-    expect(await header.getAttribute("data-collapsed")).toBe("true");
     expect((await bar.boundingBox())?.y).toBe(0);
     const title = await page.locator("[data-collapsing-title]").boundingBox();
     expect(title?.y).toBeGreaterThanOrEqual(0);
