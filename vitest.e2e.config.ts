@@ -8,5 +8,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: false,
+    // A poll waits for a state the page reaches on its own time; on a loaded
+    // machine that can take longer than the default second.
+    expect: { poll: { timeout: 5000 } },
   },
 });

@@ -129,24 +129,27 @@ describe("litanies and novenas", () => {
     expect(await cards(page).count()).toBe(5);
     await stillness(page);
     await screenshot(page, "prayers-litanies");
-    // The foreground picture is taller than the header on a phone: it must
-    // not cover the search field under it.
-    const hit = await page.evaluate(() => {
-      const field = document.querySelector<HTMLElement>("[data-current] [data-search-bar]")!;
-      const box = field.getBoundingClientRect();
-      const at = document.elementFromPoint(box.right - 20, box.top + 4);
-      return field.contains(at);
-    });
-    expect(hit).toBe(true);
+    // The foreground picture is taller than the header on a phone: once the
+    // page has come in, it must not cover the search field under it.
+    const hit = () =>
+      page.evaluate(() => {
+        const field = document.querySelector<HTMLElement>("[data-current] [data-search-bar]")!;
+        const box = field.getBoundingClientRect();
+        const at = document.elementFromPoint(box.right - 20, box.top + 4);
+        return field.contains(at);
+      });
+    await expect.poll(hit, { timeout: 5000 }).toBe(true);
 
     // Pinned: scrolled down, the bar with its title stays at the top.
     await page.evaluate(() => {
       document.querySelector("[data-current] [data-collapsing-scroll]")?.scrollBy(0, 400);
     });
-    await stillness(page);
+    const barBottom = async () => {
+      const bar = await page.locator(`${CURRENT} [data-collapsing-header]`).boundingBox();
+      return bar ? Math.round(bar.y + bar.height) : null;
+    };
+    await expect.poll(barBottom).toBe(56);
     await screenshot(page, "prayers-litanies-scrolled");
-    const bar = await page.locator(`${CURRENT} [data-collapsing-header]`).boundingBox();
-    expect(bar && bar.y + bar.height).toBeCloseTo(56, 0);
     await page.locator(CURRENT).getByText("LITANIA", { exact: true }).first().isVisible();
   });
 

@@ -92,21 +92,31 @@ export const REVIEW_SCREENSHOTS = !["", "0"].includes(process.env.E2E_SCREENSHOT
 
 /**
  * Waits until the page stands still: no page sliding in or out, and no
- * animation or transition running but the endless ones (spinners, pulses).
+ * animation or transition running but the endless ones (spinners, pulses),
+ * over three frames in a row, so that what a scroll or a layout change sets
+ * off in the next frame counts too.
  */
 export async function stillness(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await page.evaluate(
     () =>
-      !document.querySelector("[data-navigator][data-settling]") &&
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== "running" ||
-            animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-        ),
-    undefined,
-    { polling: "raf" },
+      new Promise<void>((done) => {
+        const still = () =>
+          !document.querySelector("[data-navigator][data-settling]") &&
+          document
+            .getAnimations()
+            .every(
+              (animation) =>
+                animation.playState !== "running" ||
+                animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+            );
+        let frames = 0;
+        const check = () => {
+          frames = still() ? frames + 1 : 0;
+          if (frames >= 3) done();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
   );
 }
 
