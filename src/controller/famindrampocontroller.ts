@@ -65,16 +65,19 @@ export function offersResume(stored: number | null): boolean {
   return stored !== null && stored >= 2 && stored <= FAMINDRAPO_LAST;
 }
 
+/** The state before anything is read; also what the screen shows before its controller exists. */
+export const FAMINDRAMPO_OPENING: FamindrampoState = {
+  position: DEFAULT_POSITION,
+  isPlaying: false,
+  isStarting: false,
+  display: null,
+  isLoading: true,
+  positionLoaded: false,
+  storedAtOpening: null,
+};
+
 export class FamindrampoController {
-  private current: FamindrampoState = {
-    position: DEFAULT_POSITION,
-    isPlaying: false,
-    isStarting: false,
-    display: null,
-    isLoading: true,
-    positionLoaded: false,
-    storedAtOpening: null,
-  };
+  private current: FamindrampoState = FAMINDRAMPO_OPENING;
   private readonly listeners = new Set<() => void>();
   private readonly store: FamindrampoStore;
   private readonly log: (line: string) => void;

@@ -65,9 +65,7 @@ export function VavakaMaraina() {
       floatingButtons={
         <ZoomButtons
           zoom={zoom}
-          labels={{ in: "Hanalehibe ny soratra", out: "Hanakely ny soratra" }}
           first="out"
-          direction="row"
           gap={5}
           atBound="press"
           onPress={() => setPressed(true)}

@@ -24,13 +24,18 @@ export interface ZoomButtonLook {
 
 export interface ZoomButtonsProps {
   zoom: TextZoom;
-  /** Tooltips and accessible names; with `reset`, a reset button shows while the factor is off its start. */
-  labels: { in: string; out: string; reset?: string };
+  /**
+   * Tooltips and accessible names, "Hanalehibe ny soratra" and "Hanakely ny
+   * soratra" when left out; with `reset`, a reset button shows while the
+   * factor is off its start.
+   */
+  labels?: { in: string; out: string; reset?: string };
   /** The look of a button: `active` is false for zoom-in at the top and zoom-out at the bottom. */
   look: (kind: ZoomButtonKind, active: boolean) => ZoomButtonLook;
   /** Which comes first, from the left in a row or from the top in a column; reset is last. */
   first: "in" | "out";
-  direction: "row" | "column";
+  /** A row when left out. */
+  direction?: "row" | "column";
   gap: number;
   /**
    * "disable": a button at its bound is disabled. "press": it can still be
@@ -42,6 +47,11 @@ export interface ZoomButtonsProps {
   className?: string;
 }
 
+const DEFAULT_LABELS: { in: string; out: string; reset?: string } = {
+  in: "Hanalehibe ny soratra",
+  out: "Hanakely ny soratra",
+};
+
 const DEFAULT_ICONS: Record<ZoomButtonKind, string> = {
   in: "zoom_in",
   out: "zoom_out",
@@ -51,6 +61,7 @@ const DEFAULT_ICONS: Record<ZoomButtonKind, string> = {
 /** A reader's floating zoom buttons, zoom-in, zoom-out and, where asked, reset. */
 export function ZoomButtons(props: ZoomButtonsProps) {
   const { zoom } = props;
+  const labels = props.labels ?? DEFAULT_LABELS;
   const button = (kind: ZoomButtonKind, active: boolean, action: () => void, label: string) => {
     const look = props.look(kind, active);
     return (
@@ -89,16 +100,16 @@ export function ZoomButtons(props: ZoomButtonsProps) {
       </button>
     );
   };
-  const zoomIn = button("in", !zoom.atMax, zoom.zoomIn, props.labels.in);
-  const zoomOut = button("out", !zoom.atMin, zoom.zoomOut, props.labels.out);
+  const zoomIn = button("in", !zoom.atMax, zoom.zoomIn, labels.in);
+  const zoomOut = button("out", !zoom.atMin, zoom.zoomOut, labels.out);
   return (
     <div
       className={props.className}
-      style={{ display: "flex", flexDirection: props.direction, gap: props.gap }}
+      style={{ display: "flex", flexDirection: props.direction ?? "row", gap: props.gap }}
     >
       {props.first === "in" ? [zoomIn, zoomOut] : [zoomOut, zoomIn]}
-      {props.labels.reset !== undefined && !zoom.atStart
-        ? button("reset", true, zoom.reset, props.labels.reset)
+      {labels.reset !== undefined && !zoom.atStart
+        ? button("reset", true, zoom.reset, labels.reset)
         : null}
     </div>
   );

@@ -71,9 +71,7 @@ export function BibleZoomButtons({ zoom }: { zoom: TextZoom }) {
   return (
     <ZoomButtons
       zoom={zoom}
-      labels={{ in: "Hanalehibe ny soratra", out: "Hanakely ny soratra" }}
       first="out"
-      direction="row"
       gap={5}
       atBound="press"
       look={(_kind, active) => ({

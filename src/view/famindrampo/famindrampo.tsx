@@ -1,23 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import {
-  FamindrampoController,
-  type FamindrampoState,
-} from "../../controller/famindrampocontroller";
+import { FAMINDRAMPO_OPENING, FamindrampoController } from "../../controller/famindrampocontroller";
 import { FamindrapoUI } from "../../models/famindrapoui";
-
-const OPENING: FamindrampoState = {
-  position: 1,
-  isPlaying: false,
-  isStarting: false,
-  display: null,
-  isLoading: true,
-  positionLoaded: false,
-  storedAtOpening: null,
-};
 
 const noController = {
   subscribe: () => () => {},
-  getSnapshot: () => OPENING,
+  getSnapshot: () => FAMINDRAMPO_OPENING,
 };
 
 /**

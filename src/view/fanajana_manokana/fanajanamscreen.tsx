@@ -178,9 +178,7 @@ export function FanajanaMScreen(props: FanajanaMScreenProps) {
       floatingButtons={
         <ZoomButtons
           zoom={textZoom}
-          labels={{ in: "Hanalehibe ny soratra", out: "Hanakely ny soratra" }}
           first="out"
-          direction="row"
           gap={8}
           atBound="press"
           look={(_kind, active) => ({
