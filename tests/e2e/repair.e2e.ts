@@ -14,9 +14,9 @@ import {
 } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type BrowserContext, chromium, type Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { baseUrl, HOME, PHONE, screenshot } from "./support";
+import { baseUrl, HOME, launchPhoneProfile, screenshot } from "./support";
 
 const TOP = "[data-page][data-current]";
 /** Where the file pool keeps a file's own bytes, after the header that names it. */
@@ -33,14 +33,7 @@ afterEach(async () => {
 });
 
 async function start(): Promise<{ page: Page; lines: string[] }> {
-  context = await chromium.launchPersistentContext(profile!, {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  context = await launchPhoneProfile(profile!);
   const page = context.pages()[0] ?? (await context.newPage());
   const lines: string[] = [];
   page.on("console", (message) => lines.push(message.text()));

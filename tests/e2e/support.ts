@@ -49,6 +49,22 @@ export interface PhoneOptions {
   hostRules?: string;
 }
 
+/**
+ * A phone-sized browser on the profile folder `dir`, which outlives the
+ * browser: the specs that close the app and start it again on the same stored
+ * files (a second window, a damaged working file) open it this way.
+ */
+export function launchPhoneProfile(dir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
 /** A new browser with an empty profile, at phone size, with `path` loaded (default "/"). */
 export async function openPhone(path = "", options: PhoneOptions = {}): Promise<Phone> {
   const browser = await chromium.launch({

@@ -4,9 +4,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type BrowserContext, chromium, type Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { baseUrl, PHONE, screenshot } from "./support";
+import { baseUrl, launchPhoneProfile, screenshot } from "./support";
 
 const FEED = '[data-current] [data-testid="mystories"]';
 const ELSEWHERE = "Efa misokatra amin'ny varavarankely hafa ny Velomora uvo.";
@@ -23,14 +23,7 @@ afterEach(async () => {
 
 async function freshProfile(): Promise<BrowserContext> {
   profile = mkdtempSync(join(tmpdir(), "velomora-windows-"));
-  context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  context = await launchPhoneProfile(profile);
   return context;
 }
 
