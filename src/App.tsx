@@ -1,17 +1,45 @@
 import { useEffect } from "react";
 import { AppInitializer } from "./AppInitializer";
 import { debugLog, errorText } from "./platform/debugLog";
+import { firstScreenShown } from "./platform/firstScreen";
 import { AppRoutes } from "./routes/AppRoutes";
 import { appNavigatorKey } from "./routes/navigatorKey";
 import { watchInMemoryDatabase } from "./services/inMemoryNotice";
 import { usedAppTheme } from "./theme/appTheme";
 import { ThemeContext } from "./theme/themeContext";
-import { BottomSheetHost, DialogHost, Navigator, SnackBarHost, showSnackBar } from "./ui";
+import {
+  BottomSheetHost,
+  DialogHost,
+  loadOverlayViews,
+  Navigator,
+  SnackBarHost,
+  showSnackBar,
+} from "./ui";
 import { LauncherScreen } from "./view/launcherscreen";
 
 /** Removes the static splash of index.html once the app has drawn its own launcher. */
 function removeStaticSplash(): void {
   document.getElementById("splash")?.remove();
+}
+
+/**
+ * The overlays' drawing is not in the first screen's script: it is fetched
+ * once that screen is up and the phone is idle, so that the first tap on a
+ * menu or a card that opens one does not wait for it.
+ */
+function loadOverlaysWhenIdle(): () => void {
+  let idle = 0;
+  let stopped = false;
+  void firstScreenShown.then(() => {
+    if (stopped) return;
+    const load = () => void loadOverlayViews().catch(() => {});
+    if (window.requestIdleCallback) idle = window.requestIdleCallback(load, { timeout: 2000 });
+    else load();
+  });
+  return () => {
+    stopped = true;
+    if (idle) window.cancelIdleCallback?.(idle);
+  };
 }
 
 /**
@@ -33,6 +61,7 @@ export function notifyPageLoadError(error: unknown): void {
  */
 export function VelomoraUvoApp() {
   useEffect(() => watchInMemoryDatabase(), []);
+  useEffect(() => loadOverlaysWhenIdle(), []);
 
   useEffect(() => {
     document.title = "Velomora uvo";

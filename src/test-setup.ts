@@ -15,6 +15,10 @@ beforeEach(() => setAssetFetcherForTests(diskAssets()));
 if (typeof document !== "undefined") {
   const { configure } = await import("@testing-library/react");
   configure({ asyncUtilTimeout: 5000 });
+  // The overlays' drawing is fetched once the app's first screen is up; the
+  // tests of the screens that open them start with it there.
+  const { loadOverlayViews } = await import("./ui/overlays/loadViews");
+  await loadOverlayViews();
 }
 
 afterEach(async () => {

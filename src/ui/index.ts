@@ -14,7 +14,12 @@ export { carrySvgIcon } from "./icons/svgIcon";
 export type { IconSize, TintedIconProps } from "./icons/TintedIcon";
 export { TintedIcon } from "./icons/TintedIcon";
 export type { PageInfo } from "./navigator/context";
-export { useIsCurrentRoute, useNavigator, usePageInfo } from "./navigator/context";
+export {
+  useIsCurrentRoute,
+  useIsPagePresent,
+  useNavigator,
+  usePageInfo,
+} from "./navigator/context";
 export type { LazyPage } from "./navigator/lazyPage";
 export { lazyPage } from "./navigator/lazyPage";
 export type { NavigatorProps } from "./navigator/Navigator";
@@ -26,6 +31,7 @@ export type { ShowBottomSheetOptions } from "./overlays/bottomSheet";
 export { BottomSheetHost, closeAllBottomSheets, showBottomSheet } from "./overlays/bottomSheet";
 export type { DialogSurfaceProps, ShowDialogOptions } from "./overlays/dialog";
 export { closeAllDialogs, DialogHost, DialogSurface, showDialog } from "./overlays/dialog";
+export { loadOverlayViews } from "./overlays/loadViews";
 export type { PopupMenuItem, PopupMenuProps } from "./overlays/PopupMenu";
 export { PopupMenu } from "./overlays/PopupMenu";
 export type { SnackBarAction, SnackBarHandle, SnackBarOptions } from "./overlays/snackBar";

@@ -2,8 +2,9 @@
 import "../testing/domPolyfills";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
-import { useIsCurrentRoute, useNavigator } from "./context";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installFakeAnimations } from "../testing/fakeAnimations";
+import { useIsCurrentRoute, useIsPagePresent, useNavigator } from "./context";
 import { Navigator } from "./Navigator";
 import { NavigatorKey } from "./NavigatorKey";
 import type { NavigatorState, RouteTable } from "./types";
@@ -30,6 +31,10 @@ function Page({ name }: { name: string }) {
       </button>
     </div>
   );
+}
+
+function Leaving() {
+  return <div data-testid="leaving" data-present={String(useIsPagePresent())} />;
 }
 
 /** A finger's press and its click. */
@@ -70,6 +75,12 @@ function Outside() {
     </button>
   );
 }
+
+let removeAnimations = () => {};
+beforeEach(() => {
+  removeAnimations = installFakeAnimations();
+});
+afterEach(() => removeAnimations());
 
 describe("Navigator", () => {
   it("fills the key while mounted and empties it after", () => {
@@ -278,6 +289,21 @@ describe("Navigator", () => {
     );
     fireEvent.click(screen.getByText("from outside"));
     expect(screen.getByTestId("second").dataset.current).toBe("true");
+  });
+
+  it("keeps a popped page drawn, no longer present, until it has slid away", async () => {
+    const { nav } = mount();
+    act(() => {
+      void nav().push(<Leaving />, { transition: "slide" });
+    });
+    const leaving = screen.getByTestId("leaving");
+    expect(leaving.dataset.present).toBe("true");
+    await waitFor(() => expect(nav().canPop()).toBe(true));
+    act(() => nav().pop());
+    expect(screen.getByTestId("leaving").dataset.present).toBe("false");
+    expect(screen.getByTestId("home").dataset.current).toBe("true");
+    expect(leaving.closest("[data-page]")?.hasAttribute("inert")).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId("leaving")).toBeNull());
   });
 
   it("ends the pushes of pages still open when it unmounts", async () => {

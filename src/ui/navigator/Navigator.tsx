@@ -1,9 +1,9 @@
-import { AnimatePresence, MotionConfig, motion, useIsPresent } from "motion/react";
 import {
   type CSSProperties,
   memo,
   type ReactElement,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -20,8 +20,11 @@ import { pageReady } from "./lazyPage";
 import type { NavigatorHandle, NavigatorKey } from "./NavigatorKey";
 import {
   type ExitPlan,
+  enterMove,
+  exitMove,
   exitSeconds,
-  pageVariants,
+  type PageLook,
+  type PageMove,
   transitionDuration,
   transitionExitDuration,
 } from "./transitions";
@@ -56,6 +59,8 @@ interface PageEntry {
   /** When its push was asked, on the page's clock. */
   askedAt: number;
   exitPlan: ExitPlan;
+  /** Its place in the stack when it was taken off, while it is still drawn leaving. */
+  leftFrom: number | null;
   resolve: (result: unknown) => void;
 }
 
@@ -163,14 +168,33 @@ export function Navigator({ navigatorKey, routes, home, onPageLoadError }: Navig
         ready: true,
         askedAt: 0,
         exitPlan: { kind: "pop" },
+        leftFrom: null,
         resolve: () => {},
       },
     ];
   }
+  // What is drawn, in the order drawn: the stack's pages and, in the places
+  // they had, the pages still on their way out.
+  const framesRef = useRef<PageEntry[]>(stackRef.current);
 
-  const { state, entered, whenIdle } = useMemo(() => {
+  const { state, entered, left, whenIdle } = useMemo(() => {
     const stack = () => stackRef.current ?? [];
     const setStack = (next: PageEntry[]) => {
+      const kept = new Set(next);
+      const frames: PageEntry[] = [];
+      stackRef.current?.forEach((entry, index) => {
+        if (kept.has(entry) || entry.leftFrom !== null) return;
+        entry.leftFrom = index;
+      });
+      for (const entry of framesRef.current) {
+        // A page that leaves at once is gone at once.
+        if (kept.has(entry) || exitSeconds(entry.transition, entry.exitPlan) > 0)
+          frames.push(entry);
+      }
+      const drawn = new Set(frames);
+      // New pages come on top.
+      for (const entry of next) if (!drawn.has(entry)) frames.push(entry);
+      framesRef.current = frames;
       stackRef.current = next;
       rerender();
       backDispatcher.changed();
@@ -192,6 +216,7 @@ export function Navigator({ navigatorKey, routes, home, onPageLoadError }: Navig
         ready: transition === "none" || !afterPress,
         askedAt,
         exitPlan: { kind: "pop" },
+        leftFrom: null,
         resolve,
       };
       return { entry, done };
@@ -345,6 +370,12 @@ export function Navigator({ navigatorKey, routes, home, onPageLoadError }: Navig
         if (left > 0) setTimeout(ready, left);
         else ready();
       },
+      /** A page taken off the stack has finished leaving. */
+      left(entry: PageEntry) {
+        if (!framesRef.current.includes(entry) || stack().includes(entry)) return;
+        framesRef.current = framesRef.current.filter((frame) => frame !== entry);
+        rerender();
+      },
       /** Runs `go` once no push is on its way: at once when none is. */
       whenIdle<T>(go: () => Promise<T>): Promise<T> {
         if (pushing.current === null) return go();
@@ -401,36 +432,40 @@ export function Navigator({ navigatorKey, routes, home, onPageLoadError }: Navig
   const top = stack.length - 1;
 
   return (
-    <MotionConfig reducedMotion="user">
-      <div
-        style={settling || awaitingPage ? settlingContainerStyle : containerStyle}
-        data-navigator=""
-        data-settling={settling || undefined}
-        data-awaiting-page={awaitingPage || undefined}
-      >
-        <AnimatePresence initial={false}>
-          {stack.map((entry, index) => (
-            <PageFrame
-              key={entry.key}
-              entry={entry}
-              index={index}
-              isCurrent={index === top}
-              hidden={index < top - 1 || (index === top - 1 && stack[top].entered)}
-              entered={entry.entered}
-              ready={entry.ready}
-              navigator={state}
-              onEntered={entered}
-            />
-          ))}
-        </AnimatePresence>
-      </div>
-    </MotionConfig>
+    <div
+      style={settling || awaitingPage ? settlingContainerStyle : containerStyle}
+      data-navigator=""
+      data-settling={settling || undefined}
+      data-awaiting-page={awaitingPage || undefined}
+    >
+      {framesRef.current.map((entry) => {
+        const index = entry.leftFrom ?? stack.indexOf(entry);
+        const present = entry.leftFrom === null;
+        return (
+          <PageFrame
+            key={entry.key}
+            entry={entry}
+            index={index}
+            present={present}
+            isCurrent={present && index === top}
+            hidden={present && (index < top - 1 || (index === top - 1 && stack[top].entered))}
+            entered={entry.entered}
+            ready={entry.ready}
+            navigator={state}
+            onEntered={entered}
+            onLeft={left}
+          />
+        );
+      })}
+    </div>
   );
 }
 
 interface PageFrameProps {
   entry: PageEntry;
   index: number;
+  /** False once it is off the stack, while it leaves. */
+  present: boolean;
   isCurrent: boolean;
   hidden: boolean;
   /** False while the page is still coming in. */
@@ -439,6 +474,7 @@ interface PageFrameProps {
   ready: boolean;
   navigator: NavigatorState;
   onEntered: (entry: PageEntry) => void;
+  onLeft: (entry: PageEntry) => void;
 }
 
 /** Brings the frame's own animations to their end, as if their time were up. */
@@ -453,24 +489,50 @@ function finishAnimations(frame: HTMLElement | null): void {
   }
 }
 
+/** True when the person has asked the system for less motion: pages then only fade. */
+function lessMotion(): boolean {
+  return typeof window.matchMedia === "function"
+    ? window.matchMedia("(prefers-reduced-motion: reduce)").matches
+    : false;
+}
+
+/**
+ * Plays a page's move on the compositor; null where there is nothing to play
+ * (no time, or no animations in this browser), which counts as done at once.
+ */
+function play(frame: HTMLElement | null, move: PageMove, fill: FillMode): Animation | null {
+  if (!frame || move.duration <= 0 || typeof frame.animate !== "function") return null;
+  return frame.animate(move.keyframes, { duration: move.duration, easing: move.easing, fill });
+}
+
+/** Where a frame is drawn now, part way through its entrance, say. */
+function lookNow(frame: HTMLElement): PageLook {
+  const style = getComputedStyle(frame);
+  const opacity = Number.parseFloat(style.opacity);
+  return {
+    transform: style.transform && style.transform !== "" ? style.transform : "none",
+    opacity: Number.isFinite(opacity) ? opacity : 1,
+  };
+}
+
 const PageFrame = memo(function PageFrame({
   entry,
   index,
+  present,
   isCurrent,
   hidden,
   entered,
   ready,
   navigator,
   onEntered,
+  onLeft,
 }: PageFrameProps) {
-  const isPresent = useIsPresent();
   const ref = useRef<HTMLDivElement>(null);
-  const current = isCurrent && isPresent;
+  const current = isCurrent && present;
   const info = useMemo<PageInfo>(
-    () => ({ navigator, isCurrent: current, index }),
-    [navigator, current, index],
+    () => ({ navigator, isCurrent: current, index, present }),
+    [navigator, current, index, present],
   );
-  const variants = useMemo(() => pageVariants(entry.transition, () => entry.exitPlan), [entry]);
   // Only the top page takes taps: a page being covered (or replaced) stays
   // drawn during the transition but a second tap on it must not open a
   // second page.
@@ -479,37 +541,66 @@ const PageFrame = memo(function PageFrame({
   // on a card would land on whatever of the new page is under the finger. It
   // is not inert, so that it may take the focus as it opens.
   const entering = current && !ready;
+  const entrance = useRef<Animation | null>(null);
+  const done = useCallback(() => onEntered(entry), [onEntered, entry]);
+  const gone = useCallback(() => onLeft(entry), [onLeft, entry]);
+  // A page that has not come in yet comes in from its transition's start,
+  // before its first frame is painted.
+  useLayoutEffect(() => {
+    if (entry.entered) return;
+    const animation = play(ref.current, enterMove(entry.transition, lessMotion()), "none");
+    entrance.current = animation;
+    if (!animation) {
+      done();
+      return;
+    }
+    // A cancelled entrance (the page popped meanwhile) never ends.
+    animation.finished.then(done, () => {});
+  }, [entry, done]);
+  useLayoutEffect(() => {
+    if (present) return;
+    const frame = ref.current;
+    const running = entrance.current?.playState === "running" ? entrance.current : null;
+    const from = running && frame ? lookNow(frame) : undefined;
+    running?.cancel();
+    const animation = play(
+      frame,
+      exitMove(entry.transition, entry.exitPlan, from, lessMotion()),
+      "forwards",
+    );
+    if (!animation) {
+      gone();
+      return;
+    }
+    animation.finished.then(gone, gone);
+  }, [present, entry, gone]);
   // Every transition ends, whatever happens meanwhile (see TRANSITION_GRACE_MS).
-  const coming = isPresent && !entered;
+  const coming = present && !entered;
   useEffect(() => {
     if (!coming) return;
     const timer = setTimeout(
       () => {
         finishAnimations(ref.current);
-        onEntered(entry);
+        done();
       },
       transitionDuration[entry.transition] * 1000 + TRANSITION_GRACE_MS,
     );
     return () => clearTimeout(timer);
-  }, [coming, entry, onEntered]);
+  }, [coming, entry, done]);
   useEffect(() => {
-    if (isPresent) return;
+    if (present) return;
     const timer = setTimeout(
-      () => finishAnimations(ref.current),
+      () => {
+        finishAnimations(ref.current);
+        gone();
+      },
       exitSeconds(entry.transition, entry.exitPlan) * 1000 + TRANSITION_GRACE_MS,
     );
     return () => clearTimeout(timer);
-  }, [isPresent, entry]);
+  }, [present, entry, gone]);
   return (
-    <motion.div
+    <div
       ref={ref}
-      variants={variants}
-      initial={entry.entered ? false : "enter"}
-      animate="shown"
-      exit="exit"
-      onAnimationComplete={(definition) => {
-        if (definition === "shown") onEntered(entry);
-      }}
       style={hidden ? hiddenFrameStyle : current && !entering ? frameStyle : inactiveFrameStyle}
       inert={inactive}
       aria-hidden={inactive || undefined}
@@ -522,6 +613,6 @@ const PageFrame = memo(function PageFrame({
             page rendered inside another. */}
         <Suspense fallback={null}>{entry.element}</Suspense>
       </PageContext.Provider>
-    </motion.div>
+    </div>
   );
 });

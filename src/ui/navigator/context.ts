@@ -7,6 +7,8 @@ export interface PageInfo {
   isCurrent: boolean;
   /** 0 for the root page. */
   index: number;
+  /** False once the page is off the stack, while it is still drawn leaving. */
+  present: boolean;
 }
 
 export const PageContext = createContext<PageInfo | null>(null);
@@ -52,6 +54,14 @@ export function useNavigator(): NavigatorState {
 /** True while the calling page is the top page; true outside any page. */
 export function useIsCurrentRoute(): boolean {
   return useContext(PageContext)?.isCurrent ?? true;
+}
+
+/**
+ * False once the calling page has been popped or replaced, while it is still
+ * drawn on its way out; true outside any page.
+ */
+export function useIsPagePresent(): boolean {
+  return useContext(PageContext)?.present ?? true;
 }
 
 /** The calling page's place in the stack, or null outside any page. */

@@ -1,44 +1,47 @@
 import { describe, expect, it } from "vitest";
-import { pageVariants } from "./transitions";
+import { enterMove, exitMove } from "./transitions";
 import type { Transition } from "./types";
 
-type Target = Record<string, unknown> & { transition?: { duration?: number } };
-
-function plan(transition: Transition) {
-  const variants = pageVariants(transition, () => ({ kind: "pop" }));
-  const exit = variants.exit as unknown as () => Target;
-  return {
-    enter: variants.enter as Target,
-    shown: variants.shown as Target,
-    exit: exit(),
-  };
-}
+const SHOWN = { transform: "none", opacity: 1 };
 
 describe("page transitions", () => {
   it.each([
-    // name, where the page starts and ends, seconds in, seconds out
-    ["slide", { x: "100%" }, 0.3, 0.3],
-    ["slideFade", { x: "100%", opacity: 0 }, 0.3, 0.3],
-    ["slideFadeQuick", { x: "100%", opacity: 0 }, 0.3, 0.2],
-    ["slideFadeScale", { x: "100%", opacity: 0, scale: 0.95 }, 0.3, 0.2],
-    ["slideFromLeft", { x: "-100%", opacity: 0 }, 0.3, 0.3],
-    ["none", { opacity: 1 }, 0, 0],
-  ] as const)("%s comes in from %o in %ss and leaves in %ss", (name, from, inS, outS) => {
-    const { enter, shown, exit } = plan(name);
-    expect(enter).toEqual(from);
-    expect(shown).toMatchObject({ x: 0, y: 0, opacity: 1, scale: 1 });
-    expect(shown.transition?.duration).toBe(inS);
-    const { transition, ...away } = exit;
-    expect(away).toEqual(from);
-    expect(transition?.duration).toBe(outS);
+    // name, where the page starts and ends, ms in, ms out
+    ["slide", { transform: "translateX(100%)", opacity: 1 }, 300, 300],
+    ["slideFade", { transform: "translateX(100%)", opacity: 0 }, 300, 300],
+    ["slideFadeQuick", { transform: "translateX(100%)", opacity: 0 }, 300, 200],
+    ["slideFadeScale", { transform: "translateX(100%) scale(0.95)", opacity: 0 }, 300, 200],
+    ["slideFromLeft", { transform: "translateX(-100%)", opacity: 0 }, 300, 300],
+    ["default", { transform: "translateY(8%)", opacity: 0 }, 250, 250],
+    ["none", SHOWN, 0, 0],
+  ] as const)("%s comes in from %o in %sms and leaves in %sms", (name, from, inMs, outMs) => {
+    const enter = enterMove(name as Transition);
+    expect(enter.keyframes).toEqual([from, SHOWN]);
+    expect(enter.duration).toBe(inMs);
+    const exit = exitMove(name as Transition, { kind: "pop" });
+    expect(exit.keyframes).toEqual([SHOWN, from]);
+    expect(exit.duration).toBe(outMs);
+  });
+
+  it("leaves from where its entrance got to when popped part way in", () => {
+    const part = { transform: "matrix(1, 0, 0, 1, 120, 0)", opacity: 0.4 };
+    expect(exitMove("slideFade", { kind: "pop" }, part).keyframes).toEqual([
+      part,
+      { transform: "translateX(100%)", opacity: 0 },
+    ]);
+  });
+
+  it("only fades, neither slides nor grows, when less motion is asked for", () => {
+    expect(enterMove("slideFadeScale", true).keyframes).toEqual([{ opacity: 0 }, { opacity: 1 }]);
+    expect(exitMove("slide", { kind: "pop" }, undefined, true).keyframes).toEqual([
+      { opacity: 1 },
+      { opacity: 1 },
+    ]);
   });
 
   it("keeps a replaced page still for as long as its successor takes to come in", () => {
-    const variants = pageVariants("slideFadeScale", () => ({
-      kind: "replaced",
-      under: "slideFromLeft",
-    }));
-    const exit = (variants.exit as unknown as () => Target)();
-    expect(exit).toMatchObject({ opacity: 0.99, transition: { duration: 0.3 } });
+    const exit = exitMove("slideFadeScale", { kind: "replaced", under: "slideFromLeft" });
+    expect(exit.keyframes).toEqual([{ opacity: 1 }, { opacity: 0.99 }]);
+    expect(exit.duration).toBe(300);
   });
 });

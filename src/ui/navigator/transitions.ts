@@ -1,4 +1,3 @@
-import type { TargetAndTransition, Variants } from "motion/react";
 import type { Transition } from "./types";
 
 interface Timing {
@@ -6,13 +5,13 @@ interface Timing {
   enter: number;
   /** Seconds it takes to leave again when it is popped. */
   exit: number;
-  ease: readonly [number, number, number, number];
+  ease: string;
 }
 
 /** A phone's standard deceleration curve. */
-const EASE = [0.4, 0, 0.2, 1] as const;
+const EASE = "cubic-bezier(0.4, 0, 0.2, 1)";
 /** A symmetric ease-in-out, for pages that take each other's place side by side. */
-const EASE_IN_OUT = [0.42, 0, 0.58, 1] as const;
+const EASE_IN_OUT = "cubic-bezier(0.42, 0, 0.58, 1)";
 
 const timing: Record<Transition, Timing> = {
   slide: { enter: 0.3, exit: 0.3, ease: EASE },
@@ -34,15 +33,23 @@ export const transitionExitDuration: Record<Transition, number> = Object.fromEnt
   Object.entries(timing).map(([name, t]) => [name, t.exit]),
 ) as Record<Transition, number>;
 
-const outside: Record<Transition, TargetAndTransition> = {
-  slide: { x: "100%" },
-  slideFade: { x: "100%", opacity: 0 },
-  slideFadeQuick: { x: "100%", opacity: 0 },
-  slideFadeScale: { x: "100%", opacity: 0, scale: 0.95 },
-  slideFromLeft: { x: "-100%", opacity: 0 },
-  default: { y: "8%", opacity: 0 },
+export interface PageLook {
+  transform?: string;
+  opacity?: number;
+}
+
+/** Where each transition's page is before it comes in, and after it has left. */
+const outside: Record<Transition, PageLook> = {
+  slide: { transform: "translateX(100%)" },
+  slideFade: { transform: "translateX(100%)", opacity: 0 },
+  slideFadeQuick: { transform: "translateX(100%)", opacity: 0 },
+  slideFadeScale: { transform: "translateX(100%) scale(0.95)", opacity: 0 },
+  slideFromLeft: { transform: "translateX(-100%)", opacity: 0 },
+  default: { transform: "translateY(8%)", opacity: 0 },
   none: { opacity: 1 },
 };
+
+const shown: Required<PageLook> = { transform: "none", opacity: 1 };
 
 export interface ExitPlan {
   /** "pop" plays the page's own transition backwards; "replaced" keeps it still under its successor. */
@@ -58,20 +65,57 @@ export function exitSeconds(transition: Transition, plan: ExitPlan): number {
     : transitionExitDuration[transition];
 }
 
-export function pageVariants(transition: Transition, exitPlan: () => ExitPlan): Variants {
-  const { enter, exit, ease } = timing[transition];
+/** One move of a page: its keyframes, their length and curve. */
+export interface PageMove {
+  keyframes: Keyframe[];
+  /** Milliseconds. */
+  duration: number;
+  easing: string;
+}
+
+/**
+ * Without movement (the person asked for less motion), a page only fades:
+ * its slide and growth are left out.
+ */
+function still(look: PageLook, reduced: boolean): Keyframe {
+  const opacity = look.opacity ?? 1;
+  return reduced ? { opacity } : { transform: look.transform ?? "none", opacity };
+}
+
+/** How a page comes in by its transition. */
+export function enterMove(transition: Transition, reduced = false): PageMove {
+  const { enter, ease } = timing[transition];
   return {
-    enter: outside[transition],
-    shown: { x: 0, y: 0, opacity: 1, scale: 1, transition: { duration: enter, ease } },
-    exit: () => {
-      const plan = exitPlan();
-      if (plan.kind === "replaced") {
-        // A barely visible change, so that the page stays on screen until its
-        // successor has come in instead of vanishing at once.
-        const under = transitionDuration[plan.under ?? "none"];
-        return { opacity: under > 0 ? 0.99 : 1, transition: { duration: under } };
-      }
-      return { ...outside[transition], transition: { duration: exit, ease } };
-    },
+    keyframes: [still(outside[transition], reduced), still(shown, reduced)],
+    duration: enter * 1000,
+    easing: ease,
+  };
+}
+
+/**
+ * How a page leaves by its plan, from `from` (where it is now: still coming
+ * in, it leaves from where it got to).
+ */
+export function exitMove(
+  transition: Transition,
+  plan: ExitPlan,
+  from: PageLook = shown,
+  reduced = false,
+): PageMove {
+  if (plan.kind === "replaced") {
+    // A barely visible change, so that the page stays on screen until its
+    // successor has come in instead of vanishing at once.
+    const under = transitionDuration[plan.under ?? "none"];
+    return {
+      keyframes: [{ opacity: from.opacity ?? 1 }, { opacity: under > 0 ? 0.99 : 1 }],
+      duration: under * 1000,
+      easing: "ease-out",
+    };
+  }
+  const { exit, ease } = timing[transition];
+  return {
+    keyframes: [still(from, reduced), still(outside[transition], reduced)],
+    duration: exit * 1000,
+    easing: ease,
   };
 }

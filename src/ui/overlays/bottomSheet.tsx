@@ -1,8 +1,7 @@
-import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from "react";
-import { Drawer } from "vaul";
+import { type ReactNode, useSyncExternalStore } from "react";
+import { later, useLater } from "./later";
 import { OverlayStore } from "./overlayStore";
-import { claimSnackBarInset, releaseSnackBarInset } from "./snackBarInset";
-import { BARRIER_COLOR, OVERLAY_Z_INDEX, visuallyHidden } from "./styles";
+import { OVERLAY_Z_INDEX } from "./styles";
 
 export interface ShowBottomSheetOptions<T> {
   /** False: a tap on the barrier, a drag down, Escape and back leave the sheet open. Default true. */
@@ -14,7 +13,7 @@ export interface ShowBottomSheetOptions<T> {
   render: (close: (result?: T) => void) => ReactNode;
 }
 
-interface SheetOptions {
+export interface SheetOptions {
   barrierDismissible: boolean;
   background: string;
   label: string;
@@ -24,13 +23,19 @@ interface SheetOptions {
 /** Long enough for the sheet to slide away before it is removed. */
 const CLOSE_ANIMATION_MS = 500;
 
-const sheets = new OverlayStore<SheetOptions>(CLOSE_ANIMATION_MS);
+export const sheets = new OverlayStore<SheetOptions>(CLOSE_ANIMATION_MS);
+
+/** The sheets' drawing, with its toolkit: not part of the first screen. */
+export const bottomSheetView = later(() => import("./bottomSheetView"));
 
 /** Opens a modal sheet from the bottom. Needs a mounted `<BottomSheetHost/>`. */
 export function showBottomSheet<T = unknown>(
   options: ShowBottomSheetOptions<T>,
 ): Promise<T | undefined> {
   const barrierDismissible = options.barrierDismissible ?? true;
+  // Without its drawing (no network for its file on a first visit), a sheet
+  // could never be seen nor closed by a tap: it closes at once.
+  bottomSheetView.load().catch(() => sheets.closeAll());
   return sheets.open<T>(
     {
       barrierDismissible,
@@ -47,89 +52,13 @@ export function closeAllBottomSheets(): void {
   sheets.closeAll();
 }
 
-/** Room kept above a lifted message bar: its own height and margins. */
-const BAR_ROOM = 72;
-
-/**
- * While its sheet is open, lifts the message bars above the sheet's top edge,
- * so that a bar shown a moment before (or from the sheet) never covers the
- * sheet's entries; they come back down when the sheet closes.
- */
-function LiftMessageBars({ open }: { open: boolean }) {
-  const marker = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const sheet = marker.current?.parentElement;
-    if (!open || !sheet) return;
-    const owner = {};
-    const claim = () =>
-      claimSnackBarInset(owner, Math.min(sheet.offsetHeight, window.innerHeight - BAR_ROOM));
-    claim();
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(claim);
-    observer?.observe(sheet);
-    return () => {
-      observer?.disconnect();
-      releaseSnackBarInset(owner);
-    };
-  }, [open]);
-  return <span ref={marker} hidden />;
-}
-
 /** Where the sheets of `showBottomSheet` are drawn; mount it once near the root. */
 export function BottomSheetHost() {
   const records = useSyncExternalStore(sheets.subscribe, sheets.snapshot, sheets.snapshot);
-  return (
-    <>
-      {records.map((record) => (
-        <Drawer.Root
-          key={record.id}
-          open={record.open}
-          dismissible={record.options.barrierDismissible}
-          onOpenChange={(next) => {
-            if (!next && record.options.barrierDismissible) record.close(undefined);
-          }}
-          onAnimationEnd={(open) => {
-            if (!open) sheets.remove(record.id);
-          }}
-        >
-          <Drawer.Portal>
-            <Drawer.Overlay
-              style={{
-                position: "fixed",
-                inset: 0,
-                zIndex: OVERLAY_Z_INDEX,
-                background: BARRIER_COLOR,
-              }}
-              data-sheet-barrier=""
-            />
-            <Drawer.Content
-              aria-describedby={undefined}
-              style={{
-                position: "fixed",
-                left: 0,
-                right: 0,
-                bottom: 0,
-                zIndex: OVERLAY_Z_INDEX,
-                margin: "0 auto",
-                maxWidth: 640,
-                maxHeight: "90%",
-                overflow: "auto",
-                background: record.options.background,
-                borderRadius: "16px 16px 0 0",
-                outline: "none",
-                // Closing, it slides away under the finger: a second tap on
-                // the button just pressed must not press it again.
-                // (Open, it keeps what the dialog layer sets.)
-                ...(record.open ? null : { pointerEvents: "none" }),
-              }}
-              data-sheet=""
-            >
-              <Drawer.Title style={visuallyHidden}>{record.options.label}</Drawer.Title>
-              <LiftMessageBars open={record.open} />
-              {record.options.render(record.close)}
-            </Drawer.Content>
-          </Drawer.Portal>
-        </Drawer.Root>
-      ))}
-    </>
-  );
+  const view = useLater(bottomSheetView);
+  if (view) return <view.BottomSheetView />;
+  // Its drawing is on its way: the barrier already takes the taps.
+  return records.some((record) => record.open) ? (
+    <div style={{ position: "fixed", inset: 0, zIndex: OVERLAY_Z_INDEX }} data-sheet-barrier="" />
+  ) : null;
 }

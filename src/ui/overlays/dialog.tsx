@@ -1,8 +1,7 @@
-import * as Dialog from "@radix-ui/react-dialog";
-import { motion } from "motion/react";
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
+import { later, useLater } from "./later";
 import { OverlayStore } from "./overlayStore";
-import { BARRIER_COLOR, OVERLAY_Z_INDEX, visuallyHidden } from "./styles";
+import { BARRIER_COLOR, OVERLAY_Z_INDEX } from "./styles";
 
 export interface ShowDialogOptions<T> {
   /** False: a tap on the barrier, Escape and back leave the dialog open. Default true. */
@@ -17,7 +16,7 @@ export interface ShowDialogOptions<T> {
   render: (close: (result?: T) => void) => ReactNode;
 }
 
-interface DialogOptions {
+export interface DialogOptions {
   barrierDismissible: boolean;
   barrierColor: string;
   label: string;
@@ -29,9 +28,12 @@ interface DialogOptions {
  * taps meanwhile: the second tap of a quick double tap on a dialog's button
  * must not land on the page beneath (a card that opens a screen).
  */
-const CLOSE_ANIMATION_MS = 150;
+export const CLOSE_ANIMATION_MS = 150;
 
 const dialogs = new OverlayStore<DialogOptions>(CLOSE_ANIMATION_MS);
+
+/** The dialogs' drawing, with its toolkit: not part of the first screen. */
+export const dialogView = later(() => import("./dialogView"));
 
 /**
  * The space left on either side of a dialog: a phone's 40 px where the screen
@@ -39,7 +41,7 @@ const dialogs = new OverlayStore<DialogOptions>(CLOSE_ANIMATION_MS);
  * a 360 px screen and a 320 px screen still shows a dialog whole, with a
  * margin of 12.
  */
-const DIALOG_SIDE_INSET = "clamp(12px, calc((100vw - 320px) / 2), 40px)";
+export const DIALOG_SIDE_INSET = "clamp(12px, calc((100vw - 320px) / 2), 40px)";
 
 /**
  * Opens a modal dialog over everything, centred on a barrier. Resolves with
@@ -48,6 +50,9 @@ const DIALOG_SIDE_INSET = "clamp(12px, calc((100vw - 320px) / 2), 40px)";
  */
 export function showDialog<T = unknown>(options: ShowDialogOptions<T>): Promise<T | undefined> {
   const barrierDismissible = options.barrierDismissible ?? true;
+  // Without its drawing (no network for its file on a first visit), a
+  // dialog could never be seen nor closed by a tap: it closes at once.
+  dialogView.load().catch(() => dialogs.closeAll());
   return dialogs.open<T>(
     {
       barrierDismissible,
@@ -67,6 +72,23 @@ export function closeAllDialogs(): void {
 /** Where the dialogs of `showDialog` are drawn; mount it once near the root. */
 export function DialogHost() {
   const records = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
+  const view = useLater(dialogView);
+  if (!view) {
+    // Its drawing is on its way: the barrier already takes the taps.
+    const waiting = records.findLast((record) => record.open);
+    return waiting ? (
+      <div
+        style={{
+          position: "fixed",
+          inset: 0,
+          zIndex: OVERLAY_Z_INDEX,
+          background: waiting.options.barrierColor,
+        }}
+        data-dialog-barrier=""
+      />
+    ) : null;
+  }
+  const { DialogView } = view;
   return (
     <>
       {records.map((record) => (
@@ -80,80 +102,6 @@ export function DialogHost() {
     </>
   );
 }
-
-function DialogView({
-  open,
-  options,
-  close,
-}: {
-  open: boolean;
-  options: DialogOptions;
-  close: (result?: unknown) => void;
-}) {
-  const { barrierDismissible } = options;
-  const closing = !open;
-  const refuse = (event: Event) => {
-    if (!barrierDismissible) event.preventDefault();
-  };
-  const barrierStyle: CSSProperties = {
-    position: "fixed",
-    inset: 0,
-    zIndex: OVERLAY_Z_INDEX,
-    background: options.barrierColor,
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    padding: `24px ${DIALOG_SIDE_INSET}`,
-    boxSizing: "border-box",
-  };
-  return (
-    // Stays open while it fades out; `close` is done by then, so a further
-    // dismissal does nothing.
-    <Dialog.Root
-      open
-      onOpenChange={(next) => {
-        if (!next && barrierDismissible) close(undefined);
-      }}
-    >
-      <Dialog.Portal>
-        <Dialog.Overlay
-          style={closing ? { ...barrierStyle, ...closingBarrierStyle } : barrierStyle}
-          data-dialog-barrier=""
-          data-closing={closing || undefined}
-        >
-          <Dialog.Content
-            style={closing ? { ...contentStyle, pointerEvents: "none" } : contentStyle}
-            aria-describedby={undefined}
-            onPointerDownOutside={refuse}
-            onInteractOutside={refuse}
-            onEscapeKeyDown={refuse}
-          >
-            <Dialog.Title style={visuallyHidden}>{options.label}</Dialog.Title>
-            <motion.div
-              initial={{ opacity: 0, scale: 0.9 }}
-              animate={{ opacity: 1, scale: 1 }}
-              transition={{ duration: 0.15, ease: "easeOut" }}
-            >
-              {options.render(close)}
-            </motion.div>
-          </Dialog.Content>
-        </Dialog.Overlay>
-      </Dialog.Portal>
-    </Dialog.Root>
-  );
-}
-
-const closingBarrierStyle: CSSProperties = {
-  opacity: 0,
-  transition: `opacity ${CLOSE_ANIMATION_MS}ms ease-in`,
-};
-
-const contentStyle: CSSProperties = {
-  maxWidth: "100%",
-  maxHeight: "100%",
-  overflow: "auto",
-  outline: "none",
-};
 
 export interface DialogSurfaceProps {
   children: ReactNode;

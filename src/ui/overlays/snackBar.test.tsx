@@ -34,3 +34,19 @@ describe("showSnackBar", () => {
     await waitFor(() => expect(screen.queryByText("Tsy nahomby")).toBeNull());
   });
 });
+
+describe("a message bar asked for before the bars' drawing has arrived", () => {
+  it("shows once it is there, and one closed meanwhile never shows", async () => {
+    // A fresh copy of the toolkit, whose drawing of the bars has not been fetched.
+    vi.resetModules();
+    const testing = await import("@testing-library/react");
+    const fresh = await import("./snackBar");
+    expect(fresh.snackBarView.current).toBeNull();
+    fresh.showSnackBar({ message: "Tonga ihany" });
+    fresh.showSnackBar({ message: "Tsy hiseho" }).close();
+    testing.render(<fresh.SnackBarHost />);
+    expect(await testing.screen.findByText("Tonga ihany")).toBeTruthy();
+    expect(testing.screen.queryByText("Tsy hiseho")).toBeNull();
+    testing.cleanup();
+  });
+});

@@ -1,6 +1,5 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
-import { Toaster, toast } from "sonner";
-import { snackBarInset, subscribeSnackBarInset } from "./snackBarInset";
+import type { ReactNode } from "react";
+import { later, useLater } from "./later";
 
 export interface SnackBarAction {
   label: string;
@@ -25,65 +24,38 @@ export interface SnackBarHandle {
   close(): void;
 }
 
-const DEFAULT_DURATION_MS = 4000;
-const DEFAULT_BACKGROUND = "#323232";
-const DEFAULT_COLOR = "#ffffff";
-const MARGIN = { left: 15, right: 15, bottom: 10 };
+/** The bars' drawing, with its toolkit: not part of the first screen. */
+export const snackBarView = later(() => import("./snackBarView"));
+
+/** Bars asked for before the view was there and listening, oldest first. */
+let waiting: Array<{ options: SnackBarOptions; handle: SnackBarHandle | null; closed: boolean }> =
+  [];
+let listening = false;
+
+function showWaiting(): void {
+  listening = true;
+  const view = snackBarView.current;
+  if (!view) return;
+  const bars = waiting;
+  waiting = [];
+  for (const bar of bars) if (!bar.closed) bar.handle = view.show(bar.options);
+}
 
 /** Shows a floating message bar at the bottom. Needs a mounted `<SnackBarHost/>`. */
 export function showSnackBar(options: SnackBarOptions): SnackBarHandle {
-  const id = toast.custom((toastId) => <SnackBar options={options} toastId={toastId} />, {
-    duration: options.duration ?? DEFAULT_DURATION_MS,
-    unstyled: true,
+  const view = snackBarView.current;
+  if (view && listening) return view.show(options);
+  const bar = { options, handle: null as SnackBarHandle | null, closed: false };
+  waiting.push(bar);
+  snackBarView.load().catch(() => {
+    // No network for the view's file on a first visit: the bar cannot be drawn.
   });
-  return { close: () => toast.dismiss(id) };
-}
-
-function SnackBar({ options, toastId }: { options: SnackBarOptions; toastId: string | number }) {
-  const color = options.color ?? DEFAULT_COLOR;
-  const barStyle: CSSProperties = {
-    display: "flex",
-    alignItems: "center",
-    gap: 8,
-    width: "100%",
-    boxSizing: "border-box",
-    minHeight: 48,
-    padding: "6px 8px 6px 16px",
-    borderRadius: options.radius ?? 4,
-    background: options.background ?? DEFAULT_BACKGROUND,
-    color,
-    fontFamily: "var(--font-family, inherit)",
-    fontSize: 14,
-    lineHeight: "20px",
-    boxShadow: "0 3px 5px -1px rgba(0,0,0,0.2), 0 6px 10px rgba(0,0,0,0.14)",
+  return {
+    close() {
+      bar.closed = true;
+      bar.handle?.close();
+    },
   };
-  const action = options.action;
-  return (
-    <div role="status" style={barStyle} data-snackbar="">
-      <div style={{ flex: 1, padding: "8px 0" }}>{options.message}</div>
-      {action ? (
-        <button
-          type="button"
-          style={{
-            border: "none",
-            background: "transparent",
-            color,
-            font: "inherit",
-            fontWeight: 700,
-            padding: "8px 12px",
-            borderRadius: 4,
-            cursor: "pointer",
-          }}
-          onClick={() => {
-            toast.dismiss(toastId);
-            action.onPress();
-          }}
-        >
-          {action.label}
-        </button>
-      ) : null}
-    </div>
-  );
 }
 
 /**
@@ -91,21 +63,6 @@ function SnackBar({ options, toastId }: { options: SnackBarOptions; toastId: str
  * bottom bar), full width less margins. Mount once.
  */
 export function SnackBarHost() {
-  const inset = useSyncExternalStore(subscribeSnackBarInset, snackBarInset, snackBarInset);
-  const offset = { ...MARGIN, bottom: MARGIN.bottom + inset };
-  return (
-    <Toaster
-      position="bottom-center"
-      visibleToasts={1}
-      offset={offset}
-      mobileOffset={offset}
-      gap={8}
-      style={{ "--width": `calc(100vw - ${MARGIN.left + MARGIN.right}px)` } as CSSProperties}
-      containerAriaLabel="Messages"
-      // Given, not looked up: asking the page for its direction makes the
-      // browser compute the styles of the whole page, at the start, in the
-      // middle of its first commit.
-      dir="ltr"
-    />
-  );
+  const view = useLater(snackBarView);
+  return view ? <view.SnackBarView onReady={showWaiting} /> : null;
 }

@@ -10,11 +10,14 @@ import {
   useRef,
   useState,
 } from "react";
-import { Drawer } from "vaul";
 import { useBackHandler } from "../back/useBackHandler";
 import { useIsCurrentRoute } from "../navigator/context";
+import { later, useLater } from "../overlays/later";
 import { claimSnackBarInset, releaseSnackBarInset } from "../overlays/snackBarInset";
-import { BARRIER_COLOR, OVERLAY_Z_INDEX, visuallyHidden } from "../overlays/styles";
+import { OVERLAY_Z_INDEX } from "../overlays/styles";
+
+/** The side drawer's drawing, with its toolkit: not part of the first screen. */
+export const sideDrawerView = later(() => import("./SideDrawer"));
 
 export interface ScaffoldState {
   openDrawer(): void;
@@ -83,6 +86,10 @@ export function Scaffold({
   // lay out the page in the middle of the start, for a drawer not yet opened.
   const [drawerUsed, setDrawerUsed] = useState(false);
   if (open && !drawerUsed) setDrawerUsed(true);
+  const drawerView = useLater(sideDrawerView);
+  useEffect(() => {
+    if (open && !drawerView) sideDrawerView.load().catch(() => setDrawerOpen(false));
+  }, [open, drawerView]);
   useBackHandler(open, closeDrawer);
   const isCurrent = useIsCurrentRoute();
   const rootRef = useRef<HTMLDivElement>(null);
@@ -172,49 +179,14 @@ export function Scaffold({
         ) : null}
       </div>
       {hasDrawer && (drawerUsed || open) ? (
-        <Drawer.Root
-          open={open}
-          onOpenChange={(next) => setDrawerOpen(next)}
-          direction="left"
-          autoFocus={false}
-        >
-          <Drawer.Portal>
-            <Drawer.Overlay
-              style={{
-                position: "fixed",
-                inset: 0,
-                zIndex: OVERLAY_Z_INDEX,
-                background: BARRIER_COLOR,
-              }}
-              data-drawer-barrier=""
-            />
-            <Drawer.Content
-              aria-describedby={undefined}
-              style={{
-                position: "fixed",
-                top: 0,
-                bottom: 0,
-                left: 0,
-                zIndex: OVERLAY_Z_INDEX,
-                width: drawerWidth,
-                maxWidth: "100vw",
-                display: "flex",
-                flexDirection: "column",
-                outline: "none",
-                background: "var(--color-surface, #f9f9f9)",
-                boxShadow: "2px 0 8px rgba(0, 0, 0, 0.15)",
-                // Closing, it slides away under the finger: a second tap on
-                // the entry just pressed must not press it again.
-                // (Open, it keeps what the dialog layer sets.)
-                ...(open ? null : { pointerEvents: "none" }),
-              }}
-              data-drawer=""
-            >
-              <Drawer.Title style={visuallyHidden}>Menu</Drawer.Title>
-              {drawer}
-            </Drawer.Content>
-          </Drawer.Portal>
-        </Drawer.Root>
+        drawerView ? (
+          <drawerView.SideDrawer open={open} onOpenChange={setDrawerOpen} width={drawerWidth}>
+            {drawer}
+          </drawerView.SideDrawer>
+        ) : open ? (
+          // Its drawing is on its way: the barrier already takes the taps.
+          <div style={{ position: "fixed", inset: 0, zIndex: OVERLAY_Z_INDEX }} />
+        ) : null
       ) : null}
     </ScaffoldContext.Provider>
   );

@@ -3,7 +3,6 @@
 // the volume, the error dialogs and the diagnostics dialog. The page has a
 // dark look of its own; every text on it without a colour of its own is white
 // at 70 %, so that it reads on the dark background.
-import { useIsPresent } from "motion/react";
 import {
   type CSSProperties,
   type ReactNode,
@@ -13,7 +12,14 @@ import {
   useSyncExternalStore,
 } from "react";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
-import { DialogSurface, MaterialIcon, Spinner, showDialog, useNavigator } from "../../ui";
+import {
+  DialogSurface,
+  MaterialIcon,
+  Spinner,
+  showDialog,
+  useIsPagePresent,
+  useNavigator,
+} from "../../ui";
 import styles from "./radio.module.css";
 import {
   isPresetLit,
@@ -97,7 +103,7 @@ export function RadioPlayerPage({ station }: { station: RadioStation }) {
   const view = useSyncExternalStore(playback.subscribe, playback.snapshot, playback.snapshot);
   // A page being popped stays drawn while it slides out: its sound ends at
   // once, not when it is gone.
-  const present = useIsPresent();
+  const present = useIsPagePresent();
   useEffect(() => {
     if (!present) playback.dispose();
   }, [present, playback]);

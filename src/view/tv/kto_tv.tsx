@@ -2,13 +2,12 @@
 // for every attempt and shows the loading view, the error view or the video
 // with its controls; it tries again by itself when the connection comes back
 // while it shows an error.
-import { useIsPresent } from "motion/react";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { KTO_PLAYLIST_URL, REACHABILITY_HOST } from "../../models/streamsettings";
 import { connectivity, isOnline } from "../../platform/connectivity";
 import { debugLog, errorText } from "../../platform/debugLog";
 import { createNetworkVideoPlayer, type NetworkVideoPlayer } from "../../platform/videoPlayer";
-import { AppBar, BarButton, MaterialIcon, Scaffold, Spinner } from "../../ui";
+import { AppBar, BarButton, MaterialIcon, Scaffold, Spinner, useIsPagePresent } from "../../ui";
 import { OverlayController, VideoOverlay } from "./videooverlay";
 
 export interface Channel {
@@ -267,7 +266,7 @@ export function KTOTVHomePage() {
     return () => state.dispose();
   }, [state]);
   // A page being popped stays drawn while it slides out: the video stops at once.
-  const present = useIsPresent();
+  const present = useIsPagePresent();
   useEffect(() => {
     if (!present) state.dispose();
   }, [present, state]);
