@@ -44,6 +44,24 @@ describe("the service worker of a build", () => {
     expect(version(build, "/* worker 2 */")).not.toBe(base);
   });
 
+  it("downloads the same bytes once, kept under every name they are asked by", () => {
+    const twice = [
+      ...build,
+      { path: "assets/images/way/station_07.png", bytes: bytes("station 7") },
+      { path: "assets/images/way/cc7.png", bytes: bytes("station 7") },
+      { path: "assets/images/way/cc8.png", bytes: bytes("station 8") },
+      { path: "assets/images/splash-copy.png", bytes: bytes("png") },
+    ];
+    const { files, same, source } = serviceWorkerSource(twice, "/* worker */");
+    expect(files).toEqual(expect.arrayContaining(twice.slice(-4).map((file) => file.path)));
+    // The first name in path order is the one downloaded.
+    expect(same).toStrictEqual({
+      "assets/images/way/station_07.png": "assets/images/way/cc7.png",
+      "assets/images/splash-copy.png": "assets/images/ic_splash.png",
+    });
+    expect(source).toContain(`const SAME = ${JSON.stringify(same, null, 1)};`);
+  });
+
   it("takes the bundler's files as unchanging and leaves out a chunk made only of hls.js", () => {
     const facts = bundleFacts({
       "index.html": { type: "asset", fileName: "index.html" },

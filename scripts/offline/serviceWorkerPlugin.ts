@@ -95,10 +95,18 @@ export function serviceWorkerSource(
   const kept = files.filter((file) => isKeptOffline(file.path) && !facts.onlineOnly.has(file.path));
   kept.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
   const hash = createHash("sha256");
+  // The first (in path order) of the files with the same bytes, by their bytes' digest.
+  const firstOf = new Map<string, string>();
+  const same: Record<string, string> = {};
   for (const file of kept) {
+    const digest = createHash("sha256").update(file.bytes).digest();
     hash.update(file.path);
     hash.update("\0");
-    hash.update(createHash("sha256").update(file.bytes).digest());
+    hash.update(digest);
+    const key = digest.toString("hex");
+    const first = firstOf.get(key);
+    if (first === undefined) firstOf.set(key, file.path);
+    else same[file.path] = first;
   }
   hash.update(template);
   const version = hash.digest("hex").slice(0, 16);
@@ -108,10 +116,12 @@ export function serviceWorkerSource(
     version,
     files: list,
     hashed,
+    same,
     source:
       `const VERSION = ${JSON.stringify(version)};\n` +
       `const FILES = ${JSON.stringify(list, null, 1)};\n` +
-      `const HASHED = ${JSON.stringify(hashed, null, 1)};\n${template}`,
+      `const HASHED = ${JSON.stringify(hashed, null, 1)};\n` +
+      `const SAME = ${JSON.stringify(same, null, 1)};\n${template}`,
   };
 }
 

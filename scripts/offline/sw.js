@@ -3,13 +3,14 @@
 // a network after one visit. The database asset is left to the network: after
 // the first visit its working copy lives in the origin-private file system.
 //
-// The build puts VERSION, FILES and HASHED (the files named after their
-// contents) in front of this text. Every build with a
+// The build puts VERSION, FILES, HASHED (the files named after their
+// contents) and SAME (each file whose bytes an earlier one of FILES has, with
+// that file's path) in front of this text. Every build with a
 // changed file gets a new VERSION, so the browser installs a new worker, which
 // fills a cache of its own; the pages already open keep the worker (and the
 // scripts) they started with, and the new one takes over at the next start,
 // once no window of the old one is left. Its activation removes the old cache.
-/* global VERSION, FILES, HASHED */
+/* global VERSION, FILES, HASHED, SAME */
 
 const PREFIX = "velomora-uvo-shell-";
 const CACHE = PREFIX + VERSION;
@@ -17,6 +18,30 @@ const SCOPE = new URL(self.registration.scope);
 const PRECACHED = new Set(FILES.map((path) => new URL(path, SCOPE).href));
 const INDEX = new URL("index.html", SCOPE).href;
 const IMMUTABLE = new Set(HASHED.map((path) => new URL(path, SCOPE).href));
+/** Each file kept under another's download, with that file: the same picture asked by two names. */
+const SAME_AS = new Map(
+  Object.entries(SAME).map(([path, first]) => [
+    new URL(path, SCOPE).href,
+    new URL(first, SCOPE).href,
+  ]),
+);
+const ALSO = new Map();
+for (const [url, first] of SAME_AS) ALSO.set(first, [...(ALSO.get(first) ?? []), url]);
+/** What the install downloads: each content once. */
+const DOWNLOADED = [...PRECACHED].filter((url) => !SAME_AS.has(url));
+
+/** Keeps one download under its own name and every other name of the same bytes. */
+async function keep(cache, url, response) {
+  const others = ALSO.get(url);
+  if (!others) return cache.put(url, response);
+  const body = await response.blob();
+  const { status, statusText, headers } = response;
+  await Promise.all(
+    [url, ...others].map((name) =>
+      cache.put(name, new Response(body, { status, statusText, headers })),
+    ),
+  );
+}
 
 /**
  * The page has just downloaded most of these files. A file named after its
@@ -31,7 +56,7 @@ self.addEventListener("install", (event) => {
   event.waitUntil(
     caches.open(CACHE).then((cache) =>
       Promise.all(
-        [...PRECACHED].map((url) =>
+        DOWNLOADED.map((url) =>
           fetch(url, { cache: cacheMode(url) })
             // A failed answer kept in the HTTP cache is not taken for the file.
             .then((response) =>
@@ -41,7 +66,7 @@ self.addEventListener("install", (event) => {
             )
             .then((response) => {
               if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-              return cache.put(url, response);
+              return keep(cache, url, response);
             }),
         ),
       ),

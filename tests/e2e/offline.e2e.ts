@@ -51,6 +51,26 @@ describe("offline start", () => {
     await page.getByRole("tab", { name: "Fandraisana", exact: true }).click();
     await page.waitForSelector(FEED);
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+    // A picture kept under two names (the way of the cross's station and its
+    // card) was downloaded once and is there under both.
+    const pictures = await page.evaluate(async () =>
+      Promise.all(
+        [
+          "assets/images/lalanhazofijaliana/station_07.png",
+          "assets/images/lalanhazofijaliana/cc7.png",
+        ].map(async (path) => {
+          const response = await fetch(path);
+          const bytes = new Uint8Array(await response.arrayBuffer());
+          return {
+            type: response.headers.get("content-type"),
+            size: bytes.byteLength,
+            first: bytes[1],
+          };
+        }),
+      ),
+    );
+    expect(pictures[0]).toEqual(pictures[1]);
+    expect(pictures[0]).toMatchObject({ type: "image/png", first: 0x50 });
     expect(errors).toEqual([]);
     await screenshot(page, "offline-start");
   });
