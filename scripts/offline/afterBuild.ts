@@ -3,7 +3,7 @@
 import { resolve } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
 
-export function afterBuild(name: string, write: (outDir: string) => void): Plugin {
+export function afterBuild(name: string, write: (outDir: string) => void | Promise<void>): Plugin {
   let config: ResolvedConfig;
   return {
     name,
@@ -12,7 +12,7 @@ export function afterBuild(name: string, write: (outDir: string) => void): Plugi
       config = resolved;
     },
     closeBundle() {
-      write(resolve(config.root, config.build.outDir));
+      return write(resolve(config.root, config.build.outDir));
     },
   };
 }

@@ -1,24 +1,57 @@
-// The web build's packed database, `assets/velomora.db.gz` beside the
-// database: a browser's first visit downloads it instead, a third of the size,
-// and unpacks it on its way into the working file. Made from the build's own
-// copy of the database, so the two are always the same content.
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
+// The web build's packed database, `assets/velomora.db.zst` beside the
+// database: a browser's first visit downloads it instead, under a quarter of
+// the size, and unpacks it on its way into the working file. Made from the
+// build's own copy of the database, so the two are always the same content.
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { compress, init } from "@bokuweb/zstd-wasm";
 import type { Plugin } from "vite";
 import { afterBuild } from "./afterBuild";
 
-export const PACKED_DATABASE = "assets/velomora.db.gz";
+export const PACKED_DATABASE = "assets/velomora.db.zst";
+
+/**
+ * zstd's highest level: a first visit's download is what the phone waits on,
+ * while the pack is made once per content (about ten seconds).
+ */
+const LEVEL = 22;
+
+/** Where the last pack is kept between builds, named after its database's digest. */
+const CACHE = resolve(
+  fileURLToPath(new URL("../..", import.meta.url)),
+  "node_modules/.cache/velomora-packed",
+);
+
+/** The encoder's start, once: a second start leaves it writing zeros. */
+let encoder: Promise<void> | undefined;
+
+/** The database packed, taken from the last build's pack when the bytes are the same. */
+export async function packed(database: Uint8Array, cache = CACHE): Promise<Uint8Array> {
+  const kept = join(cache, `${createHash("sha256").update(database).digest("hex")}.zst`);
+  if (existsSync(kept)) return readFileSync(kept);
+  encoder ??= init();
+  await encoder;
+  const bytes = compress(database, LEVEL);
+  // Only the newest pack is kept: each content build makes a new one.
+  rmSync(cache, { recursive: true, force: true });
+  mkdirSync(cache, { recursive: true });
+  writeFileSync(kept, bytes);
+  return bytes;
+}
 
 /** Writes the packed database beside the one in `outDir`; its path, or null without a database. */
-export function packDatabase(outDir: string): string | null {
-  const plain = join(outDir, PACKED_DATABASE.replace(/\.gz$/, ""));
+export async function packDatabase(outDir: string, cache = CACHE): Promise<string | null> {
+  const plain = join(outDir, PACKED_DATABASE.replace(/\.zst$/, ""));
   if (!existsSync(plain)) return null;
-  const packed = join(outDir, PACKED_DATABASE);
-  writeFileSync(packed, gzipSync(readFileSync(plain)));
-  return packed;
+  const path = join(outDir, PACKED_DATABASE);
+  writeFileSync(path, await packed(readFileSync(plain), cache));
+  return path;
 }
 
 export function packedDatabase(): Plugin {
-  return afterBuild("velomora-packed-database", (outDir) => void packDatabase(outDir));
+  return afterBuild("velomora-packed-database", async (outDir) => {
+    await packDatabase(outDir);
+  });
 }

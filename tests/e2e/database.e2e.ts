@@ -1,4 +1,5 @@
-import { gunzipSync, gzipSync } from "node:zlib";
+import { compress, init } from "@bokuweb/zstd-wasm";
+import { decompress } from "fzstd";
 import { afterEach, describe, expect, it } from "vitest";
 import { DATABASE_ASSET, openPhone, type Phone } from "./support";
 
@@ -69,19 +70,17 @@ describe("the content database in the browser", () => {
         info: probe.lastOpenInfo(),
       }));
     await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
+    await init();
     // The asset's first three pages, sent as if they were all of it: packed
     // as the first visit asks for it, and plain as a second load does.
     await page.route(DATABASE_ASSET, async (route) => {
-      const packed = route.request().url().endsWith(".gz");
-      // The preview server sends the packed file as gzip content, which the
-      // fetch here has already undone.
+      const packed = route.request().url().endsWith(".zst");
       const whole = await (await route.fetch()).body();
-      const gzipped = whole[0] === 0x1f && whole[1] === 0x8b;
-      const pages = (gzipped ? gunzipSync(whole) : whole).subarray(0, 3 * 65536);
+      const pages = (packed ? Buffer.from(decompress(whole)) : whole).subarray(0, 3 * 65536);
       await route.fulfill({
         status: 200,
         contentType: "application/octet-stream",
-        body: packed ? gzipSync(pages) : pages,
+        body: packed ? Buffer.from(compress(pages, 3)) : pages,
       });
     });
     const cut = await booksAndOpen();

@@ -11,7 +11,7 @@ import {
 } from "playwright-core";
 
 /** The content database's download, packed (a browser's first choice) or plain. */
-export const DATABASE_ASSET = /\/assets\/velomora\.db(\.gz)?$/;
+export const DATABASE_ASSET = /\/assets\/velomora\.db(\.zst)?$/;
 
 export const PHONE = { width: 390, height: 844 };
 

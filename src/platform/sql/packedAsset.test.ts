@@ -1,5 +1,5 @@
-import { gzipSync } from "node:zlib";
-import { describe, expect, it } from "vitest";
+import { compress, init } from "@bokuweb/zstd-wasm";
+import { beforeAll, describe, expect, it } from "vitest";
 import { unpackedAsset } from "./packedAsset";
 
 const database = new Uint8Array(Buffer.from(`SQLite format 3\0${"page ".repeat(20_000)}`));
@@ -23,24 +23,38 @@ async function bytesOf(response: Response | null): Promise<Uint8Array | null> {
   return response === null ? null : new Uint8Array(await response.arrayBuffer());
 }
 
+let packed: Uint8Array;
+beforeAll(async () => {
+  await init();
+  packed = compress(database, 19);
+});
+
 describe("the packed database's download", () => {
-  it.each<[string, Response, Uint8Array | null]>([
-    ["the packed file, unpacked on its way", answer(new Uint8Array(gzipSync(database))), database],
-    ["a database the server already unpacked", answer(database), database],
+  it.each<[string, () => Response, Uint8Array | null]>([
+    ["the packed file, unpacked on its way", () => answer(packed), database],
+    ["a database the server already unpacked", () => answer(database), database],
     [
       "a server's page for a path it does not know",
-      answer(new TextEncoder().encode("<!doctype html><title>Velomora</title>")),
+      () => answer(new TextEncoder().encode("<!doctype html><title>Velomora</title>")),
       null,
     ],
-    ["a missing file", answer(new TextEncoder().encode("Not found"), 404), null],
-    ["an empty answer", answer(new Uint8Array()), null],
+    ["a missing file", () => answer(new TextEncoder().encode("Not found"), 404), null],
+    ["an empty answer", () => answer(new Uint8Array()), null],
   ])("%s", async (_name, response, expected) => {
-    expect(await bytesOf(await unpackedAsset(response))).toEqual(expected);
+    expect(await bytesOf(await unpackedAsset(response()))).toEqual(expected);
   });
 
-  it("fails the copy, not quietly, when the packed file is cut short", async () => {
-    const packed = new Uint8Array(gzipSync(database));
-    const unpacked = await unpackedAsset(answer(packed.slice(0, packed.byteLength / 2)));
+  it.each([
+    ["cut short in its middle", () => packed.slice(0, packed.byteLength / 2)],
+    ["cut short by its last byte", () => packed.slice(0, -1)],
+    ["cut short after its header", () => packed.slice(0, 8)],
+    [
+      "damaged after its header",
+      () => Uint8Array.from(packed, (byte, i) => (i >= 6 && i < 40 ? 0xff : byte)),
+    ],
+  ])("fails the copy, not quietly, when the packed file is %s", async (_name, bytes) => {
+    const unpacked = await unpackedAsset(answer(bytes()));
+    expect(unpacked).not.toBeNull();
     await expect(unpacked?.arrayBuffer()).rejects.toThrow();
   });
 });

@@ -1,12 +1,16 @@
 // The content database's packed form for a browser's first visit. The
-// launcher waits on the database's download, and gzip takes the file to a
-// third of its size: over a phone's link that is most of the first visit.
+// launcher waits on the database's download, and zstd takes the file to a
+// quarter of its size: over a phone's link that is most of the first visit.
+// No browser unpacks zstd for a script (its decompression streams know gzip
+// and deflate), so the worker does it in JavaScript, a block at a time as the
+// download arrives.
+import { Decompress } from "fzstd";
 import { joinBytes, SQLITE_MAGIC } from "./openDatabase";
 
 /** The packed file's name beside the database's. */
-export const PACKED_SUFFIX = ".gz";
+export const PACKED_SUFFIX = ".zst";
 
-const GZIP = [0x1f, 0x8b];
+const ZSTD = [0x28, 0xb5, 0x2f, 0xfd];
 const DATABASE = Array.from(SQLITE_MAGIC, (c) => c.charCodeAt(0));
 
 /** The first `count` bytes of a stream (fewer when it ends first). */
@@ -27,6 +31,28 @@ async function head(
 
 const startsWith = (bytes: Uint8Array, prefix: readonly number[]) =>
   prefix.every((byte, i) => bytes[i] === byte);
+
+/**
+ * Unpacks a zstd stream. A stream that ends inside its frame (a download cut
+ * short) fails at its end instead of passing for the whole file, as does one
+ * whose bytes are not zstd's.
+ */
+function unzstd(): TransformStream<Uint8Array, Uint8Array> {
+  let decoder: Decompress;
+  return new TransformStream<Uint8Array, Uint8Array>({
+    start(controller) {
+      decoder = new Decompress((piece) => {
+        if (piece.byteLength > 0) controller.enqueue(piece);
+      });
+    },
+    transform(piece) {
+      decoder.push(piece);
+    },
+    flush() {
+      decoder.push(new Uint8Array(0), true);
+    },
+  });
+}
 
 /**
  * The database's own bytes from the download of its packed file, as a
@@ -54,14 +80,7 @@ export async function unpackedAsset(response: Response): Promise<Response | null
     },
     cancel: (reason) => reader.cancel(reason),
   });
-  if (startsWith(first, GZIP)) {
-    // The DOM types write BufferSource where the stream only ever carries bytes.
-    const gunzip = new DecompressionStream("gzip") as unknown as TransformStream<
-      Uint8Array,
-      Uint8Array
-    >;
-    return new Response(whole.pipeThrough(gunzip));
-  }
+  if (startsWith(first, ZSTD)) return new Response(whole.pipeThrough(unzstd()));
   if (startsWith(first, DATABASE)) return new Response(whole);
   await reader.cancel().catch(() => {});
   return null;

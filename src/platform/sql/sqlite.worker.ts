@@ -179,13 +179,12 @@ let fromPacked = false;
 let packedTried = false;
 
 /**
- * The asset's download: its packed file where the browser can unpack one,
- * else (or when that file is not there) the plain one. Only the first
- * download of a run tries the packed file, so a bad one cannot fail the copy
- * and also the load that follows a failed copy.
+ * The asset's download: its packed file, or the plain one when that file is
+ * not there. Only the first download of a run tries the packed file, so a bad
+ * one cannot fail the copy and also the load that follows a failed copy.
  */
 async function fetchAsset(url: string): Promise<Response> {
-  if (!packedTried && typeof DecompressionStream === "function") {
+  if (!packedTried) {
     packedTried = true;
     try {
       const unpacked = await unpackedAsset(await fetch(`${url}${PACKED_SUFFIX}`));
