@@ -3,7 +3,8 @@
 // pixel, and rasterising SVG sources into the format each file name says.
 //
 // Rasterising needs Debian's librsvg2-bin (rsvg-convert), and, for the formats
-// asked of it, webp (cwebp), libjpeg-turbo-progs (cjpeg) and netpbm (pngtopnm).
+// asked of it, zopfli (zopflipng), webp (cwebp), libjpeg-turbo-progs (cjpeg)
+// and netpbm (pngtopnm).
 // The same source and settings give the same bytes, so committed outputs stay put.
 import { execFileSync } from "node:child_process";
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -22,6 +23,15 @@ export function writeFile(path: string, data: string | Uint8Array): void {
 }
 
 // ---------------------------------------------------------------- PNG
+
+/**
+ * Packs a rasterised PNG again, in place, pixel for pixel the same: the
+ * rasteriser's quick compression leaves a quarter of the file to gain, and
+ * every picture is downloaded by every first visit to be kept offline.
+ */
+export function packPng(path: string): void {
+  execFileSync("zopflipng", ["-y", "-m", path, path], { stdio: "ignore" });
+}
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -106,6 +116,7 @@ export function withRasteriser(name: string, work: (raster: Rasteriser) => void)
       writePng(svg, width, height, to) {
         mkdirSync(dirname(to), { recursive: true });
         copyFileSync(png(svg, width, height), to);
+        packPng(to);
       },
       writeWebp(svg, width, height, to, { quality, alphaQuality }) {
         mkdirSync(dirname(to), { recursive: true });

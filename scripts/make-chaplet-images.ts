@@ -4,7 +4,7 @@
 // `chapelet.svg` is drawn from the bead tables, so the beads that the boards
 // place over it sit on its string.
 //
-// Needs Debian's librsvg2-bin (rsvg-convert), webp (cwebp), libjpeg-turbo-progs
+// Needs Debian's librsvg2-bin (rsvg-convert), zopfli (zopflipng), webp (cwebp), libjpeg-turbo-progs
 // (cjpeg) and netpbm (pngtopnm) to rasterise; the outputs are committed.
 // Run with `npx tsx scripts/make-chaplet-images.ts`.
 import { join } from "node:path";

@@ -5,13 +5,14 @@
 // volana_fmj.webp, is shared with the hour-of-mercy card and drawn with the
 // chaplet pictures (scripts/make-chaplet-images.ts).
 //
-// Needs Debian's librsvg2-bin (rsvg-convert) and webp (cwebp); the outputs are
+// Needs Debian's librsvg2-bin (rsvg-convert), zopfli (zopflipng) and webp (cwebp); the outputs are
 // committed. Run with `npx tsx scripts/make-devotion-images.ts`.
 import { execFileSync } from "node:child_process";
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { packPng } from "./images";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const SOURCES = join(ROOT, "resources", "devotion-images");
@@ -336,8 +337,10 @@ try {
     for (const output of picture.outputs) {
       const to = join(IMAGES, output);
       mkdirSync(dirname(to), { recursive: true });
-      if (formatOf(output) === "png") copyFileSync(png, to);
-      else
+      if (formatOf(output) === "png") {
+        copyFileSync(png, to);
+        packPng(to);
+      } else
         execFileSync("cwebp", ["-quiet", "-q", "80", "-alpha_q", "90", "-m", "6", png, "-o", to]);
     }
   }

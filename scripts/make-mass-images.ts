@@ -1,7 +1,7 @@
 // Draws the cover picture of the Pope's intention card: a flat drawing of our
 // own (a globe under a cross in rays, on the app's navy), written as an SVG
 // source under resources/mass-images/ and rasterised once into
-// public/assets/images/others/. Needs Debian's librsvg2-bin (rsvg-convert);
+// public/assets/images/others/. Needs Debian's librsvg2-bin (rsvg-convert), zopfli (zopflipng);
 // the output is committed. Run with `npx tsx scripts/make-mass-images.ts`.
 import { join } from "node:path";
 import { IMAGES, ROOT, withRasteriser, writeFile } from "./images";

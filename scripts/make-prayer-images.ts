@@ -3,7 +3,7 @@
 // resources/prayer-images/ and rasterised once into public/assets/images/ in
 // the format each file name says.
 //
-// Needs Debian's librsvg2-bin (rsvg-convert), webp (cwebp), libjpeg-turbo-progs
+// Needs Debian's librsvg2-bin (rsvg-convert), zopfli (zopflipng), webp (cwebp), libjpeg-turbo-progs
 // (cjpeg) and netpbm (pngtopnm) to rasterise; the outputs are committed.
 // Run with `npx tsx scripts/make-prayer-images.ts`.
 import { join } from "node:path";

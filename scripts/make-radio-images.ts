@@ -3,7 +3,7 @@
 // sources under resources/radio-images/ and rasterised once into
 // public/assets/images/ in the format each file name says.
 //
-// Needs Debian's librsvg2-bin (rsvg-convert), libjpeg-turbo-progs (cjpeg) and
+// Needs Debian's librsvg2-bin (rsvg-convert), zopfli (zopflipng), libjpeg-turbo-progs (cjpeg) and
 // netpbm (pngtopnm); the outputs are committed.
 // Run with `npx tsx scripts/make-radio-images.ts`.
 import { join } from "node:path";

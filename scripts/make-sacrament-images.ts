@@ -4,13 +4,14 @@
 // in the format each file name says (WebP for the carousel's covers, PNG with
 // a transparent ground for the sacraments, which stand on coloured headers).
 //
-// Needs Debian's librsvg2-bin (rsvg-convert) and webp (cwebp); the outputs
+// Needs Debian's librsvg2-bin (rsvg-convert), zopfli (zopflipng) and webp (cwebp); the outputs
 // are committed. Run with `npx tsx scripts/make-sacrament-images.ts`.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { packPng } from "./images";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const SOURCES = join(ROOT, "resources", "sacrament-images");
@@ -237,6 +238,7 @@ function rasterise(source: string, out: string, width: number, height: number): 
   mkdirSync(dirname(out), { recursive: true });
   if (out.endsWith(".png")) {
     execFileSync("rsvg-convert", ["-w", String(width), "-h", String(height), "-o", out, source]);
+    packPng(out);
     return;
   }
   const tmp = mkdtempSync(join(tmpdir(), "sakramenta-"));
