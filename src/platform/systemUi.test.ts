@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { onDebugLog } from "./debugLog";
 import {
   configureSystemUi,
@@ -45,6 +45,16 @@ function recordingPlugin(failing?: keyof SystemUiPlugin): SystemUiPlugin {
   };
 }
 
+/** A page in full screen, where a browser may lock the orientation. */
+function fullScreen(on: boolean): void {
+  Object.defineProperty(document, "fullscreenElement", {
+    configurable: true,
+    get: () => (on ? document.body : null),
+  });
+}
+
+beforeEach(() => fullScreen(true));
+
 afterEach(() => {
   setSystemUiPluginForTests(null);
   calls.length = 0;
@@ -85,6 +95,12 @@ describe("configureSystemUi", () => {
       "orientation.lock",
       "systemUi.setImmersiveSticky",
     ]);
+  });
+
+  it("in a browser page outside full screen fails at once, asking for no lock it cannot have", async () => {
+    fullScreen(false);
+    await expect(configureSystemUi()).rejects.toThrow("outside full screen");
+    expect(calls).toEqual([]);
   });
 
   it("in a browser leaves the bars alone and says so once a run", async () => {

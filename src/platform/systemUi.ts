@@ -1,4 +1,4 @@
-import { registerPlugin } from "@capacitor/core";
+import { Capacitor, registerPlugin } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { debugLog } from "./debugLog";
@@ -53,12 +53,27 @@ export function setSystemUiPluginForTests(replacement: SystemUiPlugin | null): v
 const TRANSPARENT = "#00000000";
 
 /**
+ * A browser grants an orientation lock only to a page in full screen (or an
+ * installed app shown as one). Anywhere else its refusal comes back from the
+ * browser's own process, 60 ms into a slow phone's start, which the launcher
+ * waits for: it is not asked.
+ */
+function orientationLockRefused(): boolean {
+  if (Capacitor.isNativePlatform() || typeof document === "undefined") return false;
+  if (document.fullscreenElement) return false;
+  const installed = window.matchMedia?.("(display-mode: fullscreen), (display-mode: standalone)");
+  return !installed?.matches;
+}
+
+/**
  * Portrait only, sticky immersive full screen, transparent bars with light
  * icons. Where the platform lacks one of these services (a browser cannot lock
  * its orientation) the returned promise rejects; the caller logs it and the
  * app goes on.
  */
 export async function configureSystemUi(): Promise<void> {
+  if (orientationLockRefused())
+    throw new Error("orientation lock: a browser page outside full screen cannot lock it");
   // "portrait" allows both portrait up and portrait down.
   await ScreenOrientation.lock({ orientation: "portrait" });
   await systemUi.setImmersiveSticky();
