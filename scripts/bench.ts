@@ -837,10 +837,19 @@ async function searchSection(executable: string | null, out: (line: string) => v
   const e2e = await serve("e2e");
   let search: Awaited<ReturnType<typeof searchFigures>>;
   const paint: { word: string; ms: number; rows: number }[] = [];
+  // A profile on disk, as a phone's app has: the working file is read from
+  // the system's file cache, as native's is. A context without one keeps its
+  // origin-private files in the browser process's memory and carries every
+  // page SQLite reads across to it (about ten times the cost per read).
+  const profile = mkdtempSync(join(tmpdir(), "velomora-bench-"));
   try {
-    const browser = await launch(executable);
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: executable,
+      args: BROWSER_ARGS,
+      viewport: PHONE,
+    });
     try {
-      const page = await (await browser.newContext({ viewport: PHONE })).newPage();
+      const page = context.pages()[0] ?? (await context.newPage());
       search = await searchFigures(page, `${e2e.url}tests/e2e/pages/dbprobe.html`);
       for (const word of ["Jesosy", "a"]) {
         const times: number[] = [];
@@ -853,14 +862,15 @@ async function searchSection(executable: string | null, out: (line: string) => v
         paint.push({ word, ms: median(times), rows });
       }
     } finally {
-      await browser.close();
+      await context.close();
     }
   } finally {
+    rmSync(profile, { recursive: true, force: true });
     await e2e.server.close();
   }
 
   out(
-    `Word search in "${BOKY_REHETRA}", Chromium through the app's worker (word index ${search.indexUsed ? "in use" : "NOT IN USE"}); median of ${RUNS} where repeated`,
+    `Word search in "${BOKY_REHETRA}", Chromium through the app's worker, profile on disk (word index ${search.indexUsed ? "in use" : "NOT IN USE"}); median of ${RUNS} where repeated`,
   );
   out(
     native
