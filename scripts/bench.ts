@@ -135,7 +135,11 @@ interface ProbeWindow {
   probe: {
     db: {
       database: Promise<{ select(sql: string): Promise<Record<string, unknown>[]> }>;
-      searchSoratraMasina(word: string, boky: string): Promise<unknown[]>;
+      searchSoratraMasina(
+        word: string,
+        boky: string,
+        onFirst?: (rows: unknown[]) => void,
+      ): Promise<unknown[]>;
       prepareVerseCopy(): Promise<void>;
     };
   };
@@ -144,8 +148,10 @@ interface ProbeWindow {
 interface SearchFigures {
   /** The first search one second after a fresh start, the page holding its copy of the verses as the word search screen has it. */
   cold: number;
-  /** The first search sent the moment the database is open. */
+  /** The first search sent the moment the database is open: until its first rows are in the page. */
   immediate: number;
+  /** The same search, until every row is. */
+  immediateAll: number;
   warm: number;
   rows: number;
 }
@@ -215,9 +221,17 @@ async function searchFigures(
                 db.prepareVerseCopy(),
                 new Promise((done) => setTimeout(done, 1000)),
               ]);
+            // Asked as the word search screen asks: its first rows may come
+            // ahead of the rest, and are what the screen draws.
             let start = performance.now();
-            const rows = (await db.searchSoratraMasina(word, boky)).length;
-            const first = performance.now() - start;
+            let firstRows = Number.NaN;
+            const rows = (
+              await db.searchSoratraMasina(word, boky, () => {
+                firstRows = performance.now() - start;
+              })
+            ).length;
+            const all = performance.now() - start;
+            const first = Number.isNaN(firstRows) ? all : firstRows;
             const warm: number[] = [];
             for (let r = 0; r < runs; r++) {
               start = performance.now();
@@ -228,6 +242,7 @@ async function searchFigures(
             return {
               cold: immediate ? Number.NaN : first,
               immediate: immediate ? first : Number.NaN,
+              immediateAll: immediate ? all : Number.NaN,
               // Repeats right after an open race the worker's cache warm-up.
               warm: immediate ? Number.NaN : warm[Math.floor(runs / 2)],
               rows,
@@ -242,6 +257,7 @@ async function searchFigures(
     byWord.set(word, {
       cold: pick("cold"),
       immediate: pick("immediate"),
+      immediateAll: pick("immediateAll"),
       warm: pick("warm"),
       rows: rounds[0].rows,
     });
@@ -887,7 +903,10 @@ async function searchSection(executable: string | null, out: (line: string) => v
       `    ${versus(`cold, first search 1 s after start, the verses' copy taken as the screen takes it: ${ms(web.cold)}`, ratio(web.cold, ref?.cold ?? null), "native cold", TARGET.coldVsNative[label])}`,
     );
     out(
-      `    ${versus(`first search the moment the database opens: ${ms(web.immediate)}`, ratio(web.immediate, ref?.cold ?? null), "native cold", TARGET.immediateVsNative)}`,
+      `    ${versus(`first search the moment the database opens, its first rows (what the screen draws): ${ms(web.immediate)}`, ratio(web.immediate, ref?.cold ?? null), "native cold", TARGET.immediateVsNative)}`,
+    );
+    out(
+      `      ${versus(`all ${web.rows} rows: ${ms(web.immediateAll)}`, ratio(web.immediateAll, ref?.cold ?? null), "native cold")}`,
     );
     out(
       `    ${versus(`warm: ${ms(web.warm)}`, ratio(web.warm, ref?.warm ?? null), "native warm", TARGET.warmVsNative)}`,

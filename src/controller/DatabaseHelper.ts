@@ -4,6 +4,8 @@ import { debugLog, errorText } from "../platform/debugLog";
 import { openContentConnection } from "../platform/sql/contentDatabase";
 import type { Row, SqlConnection, SqlParam } from "../platform/sql/SqlConnection";
 import {
+  HEAD_ROWS,
+  unpackHead,
   unpackVerseCopy,
   unpackVerses,
   VERSE_COPY_SQL,
@@ -173,23 +175,41 @@ export class DatabaseHelper {
    * one. The answer is always that of the plain LIKE query, in its order: the
    * word index only narrows the rows the LIKE is then applied to, and a word
    * it cannot narrow, or a working file without it, takes the plain scan.
+   *
+   * With `onFirst`, a search made before the page holds its copy of the
+   * verses (one sent as the database opens) first brings its first rows
+   * alone: `onFirst` gets them, a screenful and more, and the answer, the
+   * same rows and the rest, follows through the copy. Not called when the
+   * first rows are the whole answer, or the copy is held.
    */
-  async searchSoratraMasina(word: string, boky: string): Promise<Row[]> {
+  async searchSoratraMasina(
+    word: string,
+    boky: string,
+    onFirst?: (rows: Row[]) => void,
+  ): Promise<Row[]> {
     const connection = await this.database;
     const held = DatabaseHelper.verseCopies.get(connection);
     const copy = held !== undefined && "copy" in held ? held.copy : null;
-    const rows = await this.searchVerses(word, boky, copy);
+    // A copy known not to cut cleanly is never coming: the texts answer at once.
+    const inParts = onFirst !== undefined && (held === undefined || "loading" in held);
+    const rows = await this.searchVerses(word, boky, (search) =>
+      inParts ? this.selectInParts(search, onFirst) : this.selectVerses(search, copy),
+    );
     // The first search says the word search is in use; later ones want the copy.
     if (held === undefined) void this.prepareVerseCopy();
     return rows;
   }
 
-  private async searchVerses(word: string, boky: string, copy: VerseCopy | null): Promise<Row[]> {
+  private async searchVerses(
+    word: string,
+    boky: string,
+    answer: (search: VerseSearch) => Promise<Row[]>,
+  ): Promise<Row[]> {
     const book = boky === BOKY_REHETRA ? null : boky;
     const indexed = DatabaseHelper.wordIndex !== "missing" ? verseSearch(word, book, true) : null;
     if (indexed !== null) {
       try {
-        const rows = await this.selectVerses(indexed, copy);
+        const rows = await answer(indexed);
         DatabaseHelper.wordIndex = "present";
         return rows;
       } catch (error) {
@@ -203,7 +223,21 @@ export class DatabaseHelper {
         else debugLog(`Word index not used for "${word}": ${errorText(error)}`);
       }
     }
-    return this.selectVerses(verseSearch(word, book, false)!, copy);
+    return answer(verseSearch(word, book, false)!);
+  }
+
+  /**
+   * A search's first rows, handed to `onFirst` when there are more; then the
+   * whole answer, through the copy, which this waits for, else with the texts.
+   */
+  private async selectInParts(search: VerseSearch, onFirst: (rows: Row[]) => void): Promise<Row[]> {
+    const head = unpackHead(await this.select(search.headSql, search.params));
+    if (head === null) return this.selectVerses(search, null);
+    if (head.length <= HEAD_ROWS) return head;
+    onFirst(head.slice(0, HEAD_ROWS));
+    await this.prepareVerseCopy();
+    const held = DatabaseHelper.verseCopies.get(await this.database);
+    return this.selectVerses(search, held !== undefined && "copy" in held ? held.copy : null);
   }
 
   /**

@@ -8,7 +8,13 @@ import { setContentDatabaseOpener } from "../platform/sql/contentDatabase";
 import { openNodeDatabase, readAssetFile } from "../platform/sql/nodeDatabase";
 import type { Row, SqlConnection } from "../platform/sql/SqlConnection";
 import { WORD_INDEX } from "../platform/sql/schema";
-import { unpackVerseCopy, versesFromCopy, wordIndexQuery } from "../platform/sql/verseSearch";
+import {
+  HEAD_ROWS,
+  unpackVerseCopy,
+  VERSE_COPY_SQL,
+  versesFromCopy,
+  wordIndexQuery,
+} from "../platform/sql/verseSearch";
 import { BOKY_REHETRA, DatabaseHelper } from "./DatabaseHelper";
 
 const ASSET = join(import.meta.dirname, "../../public/assets/velomora.db");
@@ -72,12 +78,18 @@ describe.skipIf(!existsSync(ASSET))("the word search on the built content databa
   /** Every statement a search sends, for the checks of which answer it took. */
   let sent: string[] = [];
 
-  /** A search on a fresh helper: with the page's copy of the verses loaded first, or without. */
+  /** The first rows the last search in parts handed out ahead of its answer, if it did. */
+  let firstPart: Row[] | undefined;
+
+  /**
+   * A search on a fresh helper: with the page's copy of the verses loaded
+   * first, without it, or without it and asked in parts.
+   */
   async function search(
     connection: SqlConnection,
     word: string,
     boky: string,
-    withCopy = false,
+    withCopy: boolean | "parts" = false,
   ): Promise<Row[]> {
     DatabaseHelper.reset();
     const watched: SqlConnection = {
@@ -89,18 +101,34 @@ describe.skipIf(!existsSync(ASSET))("the word search on the built content databa
     };
     setContentDatabaseOpener(async () => watched);
     const db = new DatabaseHelper();
-    if (withCopy) await db.prepareVerseCopy();
+    if (withCopy === true) await db.prepareVerseCopy();
     sent = [];
-    return db.searchSoratraMasina(word, boky);
+    firstPart = undefined;
+    if (withCopy !== "parts") return db.searchSoratraMasina(word, boky);
+    return db.searchSoratraMasina(word, boky, (rows) => {
+      expect(firstPart).toBeUndefined();
+      firstPart = rows;
+    });
   }
 
-  /** Both ways a search is answered, each checked against `expected`. */
+  /** Every way a search is answered, each checked against `expected`. */
   async function expectBothWays(connection: SqlConnection, word: string, boky: string) {
     const expected = await plainQuery(connection, word, boky);
     expect(await search(connection, word, boky)).toEqual(expected);
+    expect(await search(connection, word, boky, "parts")).toEqual(expected);
+    // The first part, when there is one, is the answer's start, and never all of it.
+    if (firstPart !== undefined) {
+      expect(expected.length).toBeGreaterThan(HEAD_ROWS);
+      expect(firstPart).toEqual(expected.slice(0, HEAD_ROWS));
+    }
     expect(await search(connection, word, boky, true)).toEqual(expected);
     return expected;
   }
+
+  /** Whether a statement brings only ids (and no verse's text). */
+  const idsOnly = (sql: string) =>
+    sql.startsWith("SELECT group_concat(a.id) AS ids") ||
+    sql.startsWith("SELECT group_concat(f.rowid) AS ids");
 
   it("ships the index over the verses", async () => {
     const [row] = await withIndex.select(`SELECT count(*) AS n FROM ${WORD_INDEX}`);
@@ -113,13 +141,12 @@ describe.skipIf(!existsSync(ASSET))("the word search on the built content databa
       for (const boky of [BOKY_REHETRA, "Apokalypsy"]) {
         const expected = await expectBothWays(withIndex, word, boky);
         // With the copy, only the verses' ids crossed.
-        expect(
-          sent.map(
-            (sql) =>
-              sql.startsWith("SELECT group_concat(a.id) AS ids") ||
-              sql.startsWith("SELECT group_concat(f.rowid) AS ids"),
-          ),
-        ).toEqual([true]);
+        expect(sent.map(idsOnly)).toEqual([true]);
+        // In parts, the first texts, then the copy and the ids: no other texts.
+        await search(withIndex, word, boky, "parts");
+        expect(sent[0]).toContain(" AS headIds, ");
+        expect(sent.slice(1).filter((sql) => sql !== VERSE_COPY_SQL && !idsOnly(sql))).toEqual([]);
+        expect(firstPart === undefined).toBe(expected.length <= HEAD_ROWS);
         expect(await search(withoutIndex, word, boky)).toEqual(expected);
         expect(await search(withoutIndex, word, boky, true)).toEqual(expected);
       }

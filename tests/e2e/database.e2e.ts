@@ -8,7 +8,11 @@ type Probe = {
     getSMFavorites(): Promise<Record<string, unknown>[]>;
     addToFavorites(row: Record<string, unknown>): Promise<number>;
     countBooks(t: string): Promise<number>;
-    searchSoratraMasina(word: string, boky: string): Promise<unknown[]>;
+    searchSoratraMasina(
+      word: string,
+      boky: string,
+      onFirst?: (rows: unknown[]) => void,
+    ): Promise<unknown[]>;
   };
   lastOpenInfo(): { copied: boolean; inMemory: boolean; storage: string } | null;
 };
@@ -59,6 +63,36 @@ describe("the content database in the browser", () => {
     expect(
       phone.console.filter((l) => l.startsWith("Erreur") || l.startsWith("pageerror")),
     ).toEqual([]);
+  });
+
+  it("draws a search sent as the database opens from its first rows, then the rest", async () => {
+    phone = await openPhone("tests/e2e/pages/dbprobe.html");
+    const { page } = phone;
+    await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
+    const answer = await page.evaluate(async () => {
+      let first: unknown[] = [];
+      const whole = await probe.db.searchSoratraMasina("ary", "Boky rehetra", (rows) => {
+        first = rows;
+      });
+      // The page holds its copy of the verses by now: this one comes whole, ids alone.
+      const again = await probe.db.searchSoratraMasina("ary", "Boky rehetra", () => {
+        throw new Error("a search through the copy came in parts");
+      });
+      return {
+        first: first.length,
+        whole: whole.length,
+        firstIsTheStart: JSON.stringify(first) === JSON.stringify(whole.slice(0, first.length)),
+        sameAgain: JSON.stringify(again) === JSON.stringify(whole),
+        last: whole.at(-1),
+      };
+    });
+    expect(answer).toEqual({
+      first: 50,
+      whole: 18513,
+      firstIsTheStart: true,
+      sameAgain: true,
+      last: expect.objectContaining({ bokyName: "Apokalypsy", toko: 22 }),
+    });
   });
 
   it("never keeps a copy cut short, runs from memory, and copies afresh on the next start", async () => {

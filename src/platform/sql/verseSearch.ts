@@ -58,8 +58,17 @@ export interface VerseSearch {
   jsonSql: string;
   /** The matching verses' ids alone, in one list, for a page that holds a `VerseCopy`. */
   idsSql: string;
+  /**
+   * The first verses, one more than `HEAD_ROWS`, with their ids and texts in
+   * the split answer's lists: what a screen draws first, while the rest
+   * comes from the copy; the one more says whether there is a rest.
+   */
+  headSql: string;
   params: SqlParam[];
 }
+
+/** How many verses the first part of an answer brings: more than a screen draws at once. */
+export const HEAD_ROWS = 50;
 
 /** Between two verse texts, and between a book's number and its name. */
 const TEXT_SEPARATOR = "\u001e";
@@ -111,6 +120,7 @@ export function verseSearch(
   const ids = indexAlone
     ? `SELECT group_concat(f.rowid) AS ids FROM ${WORD_INDEX} f`
     : `SELECT group_concat(a.id) AS ids FROM ${from(boky !== null)}`;
+  const head = `SELECT a.id, a.boky, a.toko, a.andininy, a.votoatiny FROM ${from(boky !== null)} WHERE ${where} LIMIT ${HEAD_ROWS + 1}`;
   return {
     // The split answer names the books from its own list of them, so over
     // every book it needs no join: a verse whose book is not in the list does
@@ -119,6 +129,7 @@ export function verseSearch(
     sql: `SELECT ${LISTS} FROM ${from(boky !== null)} WHERE ${where}`,
     jsonSql: `SELECT json_group_array(json_array(b.boky, a.toko, a.andininy, a.votoatiny)) AS verses FROM ${from(true)} WHERE ${where}`,
     idsSql: `${ids} WHERE ${where}`,
+    headSql: `SELECT group_concat(a.id) AS headIds, ${LISTS} FROM (${head}) a`,
     params,
   };
 }
@@ -237,16 +248,33 @@ export function unpackVerseCopy(rows: Row[]): VerseCopy | null {
   return copy;
 }
 
+/** The ids of an answer's `ids` list: none for a null one, null where one is not a whole number. */
+function idList(list: SqlValue | undefined): number[] | null {
+  return list === null || list === undefined ? [] : wholeNumbers(String(list));
+}
+
 /**
  * The rows of an `idsSql` answer, each its own object, from `copy`; null
  * when an id is not a whole number or not in the copy, and the answer with
  * texts must be asked for.
  */
 export function versesFromCopy(copy: VerseCopy, rows: Row[]): Row[] | null {
-  const list = rows[0]?.ids;
-  if (list === null || list === undefined) return [];
-  const ids = wholeNumbers(String(list));
-  if (ids === null) return null;
+  const ids = idList(rows[0]?.ids);
+  return ids === null ? null : versesOfIds(copy, ids);
+}
+
+/**
+ * The rows of a `headSql` answer: up to `HEAD_ROWS` + 1, more than
+ * `HEAD_ROWS` when the answer goes on. Null when it does not cut cleanly, and
+ * the whole answer with texts must be asked for.
+ */
+export function unpackHead(rows: Row[]): Row[] | null {
+  const ids = idList(rows[0]?.headIds);
+  const head = unpackVerses(rows);
+  return ids === null || head === null || head.length !== ids.length ? null : head;
+}
+
+function versesOfIds(copy: VerseCopy, ids: readonly number[]): Row[] | null {
   const out = new Array<Row>(ids.length);
   for (let i = 0; i < ids.length; i++) {
     const held = copy[ids[i]];

@@ -81,6 +81,53 @@ describe("the word search", () => {
     expect(results()).toEqual(["Genesisy 1:1"]);
   });
 
+  it("shows an answer's first rows ahead of the rest, and no older answer's rest after a newer search", async () => {
+    await mountOnFixture(<RechercheBaiboly />);
+    const real = DatabaseHelper.prototype.searchSoratraMasina;
+    let releaseRest!: () => void;
+    const restHeld = new Promise<void>((r) => {
+      releaseRest = r;
+    });
+    vi.spyOn(DatabaseHelper.prototype, "searchSoratraMasina").mockImplementation(async function (
+      this: DatabaseHelper,
+      word,
+      boky,
+      onFirst,
+    ) {
+      const rows = await real.call(this, word, boky);
+      onFirst?.(rows.slice(0, 2));
+      await restHeld;
+      return rows;
+    });
+    await search("Jesoa");
+    await waitFor(() => expect(results()).toEqual(["Lioka 2:1", "Lioka 2:2"]));
+    await act(async () => releaseRest());
+    await waitFor(() => expect(results()).toHaveLength(5));
+    expect(results().slice(0, 2)).toEqual(["Lioka 2:1", "Lioka 2:2"]);
+
+    let releaseOlder!: () => void;
+    const olderHeld = new Promise<void>((r) => {
+      releaseOlder = r;
+    });
+    vi.mocked(DatabaseHelper.prototype.searchSoratraMasina).mockImplementationOnce(async function (
+      this: DatabaseHelper,
+      word,
+      boky,
+      onFirst,
+    ) {
+      const rows = await real.call(this, word, boky);
+      onFirst?.(rows.slice(0, 1));
+      await olderHeld;
+      return rows;
+    });
+    await search("Jesoa");
+    await waitFor(() => expect(results()).toEqual(["Lioka 2:1"]));
+    await search("voalohany");
+    await waitFor(() => expect(results()).toEqual(["Genesisy 1:1"]));
+    await act(async () => releaseOlder());
+    expect(results()).toEqual(["Genesisy 1:1"]);
+  });
+
   it("saves a found verse once for a double tap, with its message, and shares it", async () => {
     const mounted = await mountOnFixture(<RechercheBaiboly />);
     await search("Jesoa 3");

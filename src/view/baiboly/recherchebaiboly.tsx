@@ -52,15 +52,22 @@ export function RechercheBaiboly() {
     const query = fieldText.trim();
     if (query === "") return;
     const search = ++latestSearch.current;
-    try {
-      const rows = await db.searchSoratraMasina(query, chosenBook);
+    let shown = false;
+    // The answer's first rows may come ahead of the rest (a search made as the
+    // database opens): the rest then fills the same list, where it stands.
+    const show = (rows: Row[]) => {
       if (!live.current || search !== latestSearch.current) return;
       setResults(rows);
+      if (shown) return;
+      shown = true;
       // Each answer is a new list, which starts at its top: a list kept from
       // the last answer would keep its offset, and the virtual list its own
       // idea of it, which can carry it back down.
       setAnswer((n) => n + 1);
       unfocus();
+    };
+    try {
+      show(await db.searchSoratraMasina(query, chosenBook, show));
     } catch (e) {
       // The results on screen stay as they were.
       debugLog(`Fitadiavana teny: ${errorText(e)}`);
