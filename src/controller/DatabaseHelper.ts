@@ -179,8 +179,9 @@ export class DatabaseHelper {
    * With `onFirst`, a search made before the page holds its copy of the
    * verses (one sent as the database opens) first brings its first rows
    * alone: `onFirst` gets them, a screenful and more, and the answer, the
-   * same rows and the rest, follows through the copy. Not called when the
-   * first rows are the whole answer, or the copy is held.
+   * same rows and the rest, follows: through the copy when it is on its way,
+   * else with the texts. Not called when the first rows are the whole
+   * answer, or the copy is held.
    */
   async searchSoratraMasina(
     word: string,
@@ -193,7 +194,9 @@ export class DatabaseHelper {
     // A copy known not to cut cleanly is never coming: the texts answer at once.
     const inParts = onFirst !== undefined && (held === undefined || "loading" in held);
     const rows = await this.searchVerses(word, boky, (search) =>
-      inParts ? this.selectInParts(search, onFirst) : this.selectVerses(search, copy),
+      inParts
+        ? this.selectInParts(search, onFirst, held !== undefined)
+        : this.selectVerses(search, copy),
     );
     // The first search says the word search is in use; later ones want the copy.
     if (held === undefined) void this.prepareVerseCopy();
@@ -228,13 +231,19 @@ export class DatabaseHelper {
 
   /**
    * A search's first rows, handed to `onFirst` when there are more; then the
-   * whole answer, through the copy, which this waits for, else with the texts.
+   * whole answer: through the copy when it is `coming` (this waits for it),
+   * else with the texts, which take less time than the copy.
    */
-  private async selectInParts(search: VerseSearch, onFirst: (rows: Row[]) => void): Promise<Row[]> {
+  private async selectInParts(
+    search: VerseSearch,
+    onFirst: (rows: Row[]) => void,
+    coming: boolean,
+  ): Promise<Row[]> {
     const head = unpackHead(await this.select(search.headSql, search.params));
     if (head === null) return this.selectVerses(search, null);
     if (head.length <= HEAD_ROWS) return head;
     onFirst(head.slice(0, HEAD_ROWS));
+    if (!coming) return this.selectVerses(search, null);
     await this.prepareVerseCopy();
     const held = DatabaseHelper.verseCopies.get(await this.database);
     return this.selectVerses(search, held !== undefined && "copy" in held ? held.copy : null);

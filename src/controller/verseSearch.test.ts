@@ -83,13 +83,14 @@ describe.skipIf(!existsSync(ASSET))("the word search on the built content databa
 
   /**
    * A search on a fresh helper: with the page's copy of the verses loaded
-   * first, without it, or without it and asked in parts.
+   * first, without it, or asked in parts before the copy is asked for or
+   * while it loads.
    */
   async function search(
     connection: SqlConnection,
     word: string,
     boky: string,
-    withCopy: boolean | "parts" = false,
+    withCopy: boolean | "parts" | "parts while copying" = false,
   ): Promise<Row[]> {
     DatabaseHelper.reset();
     const watched: SqlConnection = {
@@ -104,7 +105,8 @@ describe.skipIf(!existsSync(ASSET))("the word search on the built content databa
     if (withCopy === true) await db.prepareVerseCopy();
     sent = [];
     firstPart = undefined;
-    if (withCopy !== "parts") return db.searchSoratraMasina(word, boky);
+    if (withCopy === "parts while copying") void db.prepareVerseCopy();
+    if (typeof withCopy === "boolean") return db.searchSoratraMasina(word, boky);
     return db.searchSoratraMasina(word, boky, (rows) => {
       expect(firstPart).toBeUndefined();
       firstPart = rows;
@@ -115,11 +117,13 @@ describe.skipIf(!existsSync(ASSET))("the word search on the built content databa
   async function expectBothWays(connection: SqlConnection, word: string, boky: string) {
     const expected = await plainQuery(connection, word, boky);
     expect(await search(connection, word, boky)).toEqual(expected);
-    expect(await search(connection, word, boky, "parts")).toEqual(expected);
-    // The first part, when there is one, is the answer's start, and never all of it.
-    if (firstPart !== undefined) {
-      expect(expected.length).toBeGreaterThan(HEAD_ROWS);
-      expect(firstPart).toEqual(expected.slice(0, HEAD_ROWS));
+    for (const parts of ["parts", "parts while copying"] as const) {
+      expect(await search(connection, word, boky, parts)).toEqual(expected);
+      // The first part, when there is one, is the answer's start, and never all of it.
+      if (firstPart !== undefined) {
+        expect(expected.length).toBeGreaterThan(HEAD_ROWS);
+        expect(firstPart).toEqual(expected.slice(0, HEAD_ROWS));
+      }
     }
     expect(await search(connection, word, boky, true)).toEqual(expected);
     return expected;
@@ -142,11 +146,22 @@ describe.skipIf(!existsSync(ASSET))("the word search on the built content databa
         const expected = await expectBothWays(withIndex, word, boky);
         // With the copy, only the verses' ids crossed.
         expect(sent.map(idsOnly)).toEqual([true]);
-        // In parts, the first texts, then the copy and the ids: no other texts.
+        // In parts, the first texts, then the rest's, or while the copy
+        // loads, its ids: no other texts.
+        const more = expected.length > HEAD_ROWS;
         await search(withIndex, word, boky, "parts");
         expect(sent[0]).toContain(" AS headIds, ");
-        expect(sent.slice(1).filter((sql) => sql !== VERSE_COPY_SQL && !idsOnly(sql))).toEqual([]);
-        expect(firstPart === undefined).toBe(expected.length <= HEAD_ROWS);
+        expect(sent.slice(1).filter((sql) => sql !== VERSE_COPY_SQL)).toEqual(
+          more ? [expect.stringContaining(" AS texts, ")] : [],
+        );
+        expect(firstPart === undefined).toBe(!more);
+        await search(withIndex, word, boky, "parts while copying");
+        expect(
+          sent
+            .filter((sql) => !sql.includes(" AS headIds, ") && sql !== VERSE_COPY_SQL)
+            .map(idsOnly),
+        ).toEqual(more ? [true] : []);
+        expect(firstPart === undefined).toBe(!more);
         expect(await search(withoutIndex, word, boky)).toEqual(expected);
         expect(await search(withoutIndex, word, boky, true)).toEqual(expected);
       }

@@ -8,6 +8,7 @@ type Probe = {
     getSMFavorites(): Promise<Record<string, unknown>[]>;
     addToFavorites(row: Record<string, unknown>): Promise<number>;
     countBooks(t: string): Promise<number>;
+    prepareVerseCopy(): Promise<void>;
     searchSoratraMasina(
       word: string,
       boky: string,
@@ -74,7 +75,8 @@ describe("the content database in the browser", () => {
       const whole = await probe.db.searchSoratraMasina("ary", "Boky rehetra", (rows) => {
         first = rows;
       });
-      // The page holds its copy of the verses by now: this one comes whole, ids alone.
+      // Once the page holds its copy of the verses, a search comes whole, ids alone.
+      await probe.db.prepareVerseCopy();
       const again = await probe.db.searchSoratraMasina("ary", "Boky rehetra", () => {
         throw new Error("a search through the copy came in parts");
       });
