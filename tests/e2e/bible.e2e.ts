@@ -228,4 +228,62 @@ describe("the Bible", () => {
     await stillness(page);
     await screenshot(page, "bible-search-menu");
   });
+
+  it("keeps the view full of cards, one below the other, through a fling down and back", async () => {
+    const page = await openBibleTab();
+    await page.locator('[data-menu-tile="Fitadiavana teny"]').click();
+    const search = top(page);
+    await search.getByRole("textbox", { name: "Teny tadiavina" }).fill("a");
+    await search.getByRole("button", { name: "Tadiavo" }).click();
+    const list = search.locator('[data-virtual-list="search-results"]');
+    await expect
+      .poll(() => list.evaluate((el) => el.scrollHeight), { timeout: 10_000 })
+      .toBeGreaterThan(1_000_000);
+
+    // The card's look: the theme's title and body text at the screen's scale.
+    const look = await search
+      .locator("[data-result-row]")
+      .first()
+      .evaluate((card) => {
+        const [reference, text] = Array.from(card.children, (el) => getComputedStyle(el));
+        const scale = Math.min(1.4, Math.max(0.8, window.innerWidth / 400));
+        const of = (style: CSSStyleDeclaration) => [style.fontSize, style.fontWeight, style.color];
+        return {
+          reference: of(reference),
+          text: of(text),
+          expected: { reference: `${18 * scale}px`, text: `${14 * scale}px` },
+          card: getComputedStyle(card).backgroundColor,
+        };
+      });
+    expect(look.reference).toEqual([look.expected.reference, "500", "rgb(45, 49, 66)"]);
+    expect(look.text).toEqual([look.expected.text, "400", "rgb(79, 93, 117)"]);
+    expect(look.card).toBe("rgb(255, 255, 255)");
+
+    // After each jump, what the view shows once drawn: the cards in order,
+    // each 4 px below the last, from above the view's top to below its bottom.
+    for (const jump of [2_500, 2_500, 2_500, 2_500, -2_500, -2_500, 7_500, -2_500]) {
+      await list.evaluate((el, by) => {
+        el.scrollTop += by;
+      }, jump);
+      await nextFrames(page);
+      const drawn = await list.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        const rows = Array.from(el.querySelectorAll<HTMLElement>("[data-index]"))
+          .map((row) => ({ index: Number(row.dataset.index), box: row.getBoundingClientRect() }))
+          .sort((a, b) => a.index - b.index);
+        const faults = rows.slice(1).flatMap((row, i) => {
+          const above = rows[i];
+          const gap = row.box.top - above.box.bottom;
+          return row.index !== above.index + 1 || Math.abs(gap - 4) > 0.5
+            ? [`${above.index}→${row.index}: ${gap.toFixed(1)} px`]
+            : [];
+        });
+        return {
+          faults,
+          covered: rows[0].box.top <= view.top && rows[rows.length - 1].box.bottom >= view.bottom,
+        };
+      });
+      expect(drawn).toEqual({ faults: [], covered: true });
+    }
+  });
 });

@@ -1,10 +1,11 @@
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { BOKY_REHETRA, DatabaseHelper } from "../../controller/DatabaseHelper";
 import { type ResponsiveTextHelper, useResponsiveText } from "../../helpers/ResponsiveTextHelper";
 import { debugLog, errorText } from "../../platform/debugLog";
 import type { Row } from "../../platform/sql/SqlConnection";
 import { AppBar, MaterialIcon, PopupMenu, Scaffold, useLatestQuery } from "../../ui";
 import { text, WholeTitle } from "./common";
+import { ResultCard, resultCardLook, verseReference } from "./resultCard";
 import { showFavoriteAdded, showVerseOptions, unfocus } from "./verseOptions";
 import { VirtualList } from "./virtualList";
 
@@ -74,21 +75,27 @@ export function RechercheBaiboly() {
     }
   };
 
-  const _showOptionsModal = (row: Row) => {
-    const reference = `${text(row.bokyName)} ${text(row.toko)}:${text(row.andininy)}`;
-    void showVerseOptions({
-      reference,
-      look: {
-        header: { ...rt.titleLarge, textAlign: "center", margin: "24px 24px 0", padding: 16 },
-        entry: rt.bodyMedium,
-        shareIconColor: "#9E9E9E",
-        gap: 8,
-      },
-      save: () => db.addToFavorites(row),
-      onSaved: () => _showFavoriteAddedNotification(reference, rt),
-      share: `${text(row.bokyName)} ${text(row.toko)}, ${text(row.andininy)} : ${text(row.votoatiny)}`,
-    });
-  };
+  // One handler and one look for every card, so that a card is drawn again
+  // only when its verse changes.
+  const _showOptionsModal = useCallback(
+    (row: Row) => {
+      const reference = verseReference(row);
+      void showVerseOptions({
+        reference,
+        look: {
+          header: { ...rt.titleLarge, textAlign: "center", margin: "24px 24px 0", padding: 16 },
+          entry: rt.bodyMedium,
+          shareIconColor: "#9E9E9E",
+          gap: 8,
+        },
+        save: () => db.addToFavorites(row),
+        onSaved: () => _showFavoriteAddedNotification(reference, rt),
+        share: `${text(row.bokyName)} ${text(row.toko)}, ${text(row.andininy)} : ${text(row.votoatiny)}`,
+      });
+    },
+    [db, rt],
+  );
+  const cardLook = useMemo(() => resultCardLook(rt.titleMedium, rt.bodyMedium), [rt]);
 
   const factor = rt.textScaleFactor;
   return (
@@ -209,12 +216,9 @@ export function RechercheBaiboly() {
               gap={4}
               paddingBottom={16}
               inset={12}
-              itemKey={(row, index) =>
-                `${text(row.bokyName)} ${text(row.toko)}:${text(row.andininy)}#${index}`
-              }
-              renderItem={(row) => (
-                <ResultCard row={row} rt={rt} onPress={() => _showOptionsModal(row)} />
-              )}
+              style={cardLook}
+              itemKey={(row, index) => `${verseReference(row)}#${index}`}
+              renderItem={(row) => <ResultCard row={row} onPress={_showOptionsModal} />}
             />
           )}
         </div>
@@ -225,31 +229,4 @@ export function RechercheBaiboly() {
 
 function _showFavoriteAddedNotification(label: string, rt: ResponsiveTextHelper): void {
   showFavoriteAdded(label, rt, { height: 24, gap: 8 });
-}
-
-function ResultCard(props: { row: Row; rt: ResponsiveTextHelper; onPress: () => void }) {
-  const { row, rt } = props;
-  const reference = `${text(row.bokyName)} ${text(row.toko)}:${text(row.andininy)}`;
-  return (
-    <button
-      type="button"
-      onClick={props.onPress}
-      data-result-row={reference}
-      style={{
-        width: "100%",
-        display: "flex",
-        flexDirection: "column",
-        gap: 4,
-        padding: 16,
-        border: "none",
-        borderRadius: 8,
-        background: "#FFFFFF",
-        textAlign: "start",
-        cursor: "pointer",
-      }}
-    >
-      <span style={rt.titleMedium}>{reference}</span>
-      <span style={rt.bodyMedium}>{text(row.votoatiny)}</span>
-    </button>
-  );
 }

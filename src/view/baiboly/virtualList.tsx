@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { type Range, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, type ReactNode, type RefObject, useCallback, useRef } from "react";
 
 export interface VirtualListProps<T> {
@@ -20,6 +20,11 @@ export interface VirtualListProps<T> {
   name?: string;
 }
 
+/** Rows drawn past the view's edge on the side the list is moving towards, and on both sides at rest. */
+const OVERSCAN_AHEAD = 4;
+/** Rows kept past the edge the list is moving away from: they are leaving the view. */
+const OVERSCAN_BEHIND = 1;
+
 /**
  * A scrolling list that draws only the rows in and near the view; rows may
  * differ in height. It fills its parent's remaining height.
@@ -35,6 +40,23 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   // in height, where a new function on every render had it build every row's
   // place and key again, 31,099 of them for a common word at each step of a fling.
   const getItemKey = useCallback((index: number) => itemKey.current(items[index], index), [items]);
+  const moving = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  // Each step of a fast scroll makes every row new: rows behind it are not
+  // needed, rows ahead of it are.
+  const rangeExtractor = useCallback((range: Range) => {
+    const direction = moving.current?.scrollDirection ?? null;
+    const start = Math.max(
+      range.startIndex - (direction === "forward" ? OVERSCAN_BEHIND : OVERSCAN_AHEAD),
+      0,
+    );
+    const end = Math.min(
+      range.endIndex + (direction === "backward" ? OVERSCAN_BEHIND : OVERSCAN_AHEAD),
+      range.count - 1,
+    );
+    const indexes: number[] = [];
+    for (let i = start; i <= end; i++) indexes.push(i);
+    return indexes;
+  }, []);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
@@ -42,11 +64,19 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     gap: props.gap ?? 0,
     paddingStart: props.paddingTop ?? 0,
     paddingEnd: props.paddingBottom ?? 0,
-    overscan: 4,
+    overscan: OVERSCAN_AHEAD,
+    rangeExtractor,
     getItemKey,
+    // Rows the virtualizer only moves (a row above measured, the total
+    // height grown) it moves itself, writing their `top` and the content's
+    // height: the list is drawn again only when the rows in view change, so a
+    // step of a fling draws its rows once, not again once they are measured.
+    directDomUpdates: true,
+    directDomUpdatesMode: "position",
     // jsdom lays nothing out: there every row is drawn at its guessed size.
     initialRect: { width: 400, height: 800 },
   });
+  moving.current = virtualizer;
   const inset = props.inset ?? 0;
   return (
     <div
@@ -60,7 +90,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         ...props.style,
       }}
     >
-      <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+      <div ref={virtualizer.containerRef} style={{ position: "relative", width: "100%" }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}
@@ -68,10 +98,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
             ref={virtualizer.measureElement}
             style={{
               position: "absolute",
-              top: 0,
               left: inset,
               right: inset,
-              transform: `translateY(${row.start}px)`,
             }}
           >
             {props.renderItem(items[row.index], row.index)}
