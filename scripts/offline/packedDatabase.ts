@@ -3,7 +3,15 @@
 // the size, and unpacks it on its way into the working file. Made from the
 // build's own copy of the database, so the two are always the same content.
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { compress, init } from "@bokuweb/zstd-wasm";
@@ -29,15 +37,30 @@ let encoder: Promise<void> | undefined;
 
 /** The database packed, taken from the last build's pack when the bytes are the same. */
 export async function packed(database: Uint8Array, cache = CACHE): Promise<Uint8Array> {
-  const kept = join(cache, `${createHash("sha256").update(database).digest("hex")}.zst`);
-  if (existsSync(kept)) return readFileSync(kept);
+  const name = `${createHash("sha256").update(database).digest("hex")}.zst`;
+  const kept = join(cache, name);
+  try {
+    return readFileSync(kept);
+  } catch {
+    // not packed yet, or cleared by a build beside this one
+  }
   encoder ??= init();
   await encoder;
   const bytes = compress(database, LEVEL);
-  // Only the newest pack is kept: each content build makes a new one.
-  rmSync(cache, { recursive: true, force: true });
-  mkdirSync(cache, { recursive: true });
-  writeFileSync(kept, bytes);
+  // Only the newest pack is kept: each content build makes a new one. It is
+  // written aside and then renamed, so a build running beside this one never
+  // reads a pack half written; the cache only saves time, so its failures
+  // are none of the build's.
+  try {
+    mkdirSync(cache, { recursive: true });
+    for (const other of readdirSync(cache))
+      if (other !== name) rmSync(join(cache, other), { force: true });
+    const aside = `${kept}.${process.pid}`;
+    writeFileSync(aside, bytes);
+    renameSync(aside, kept);
+  } catch {
+    // a build beside this one cleared the cache meanwhile
+  }
   return bytes;
 }
 
