@@ -75,7 +75,7 @@ export function DialogHost() {
   const view = useLater(dialogView);
   if (!view) {
     // Its drawing is on its way: the barrier already takes the taps.
-    const waiting = records.findLast((record) => record.open);
+    const waiting = [...records].reverse().find((record) => record.open);
     return waiting ? (
       <div
         style={{
