@@ -85,11 +85,28 @@ export async function firstScreenFigures(
     const address = server.httpServer.address();
     const port = typeof address === "object" && address ? address.port : 4173;
     const page = await browser.newPage({ viewport: PHONE });
+    // The moment the feed is first painted, on the page's clock: what the page
+    // asks for once it is up (the overlays' drawing, when idle) is not counted,
+    // however late the test driver sees the feed.
+    // (A string: the script runner's compiled functions name helpers the page lacks.)
+    await page.addInitScript(`(() => {
+      const look = () => {
+        if (document.querySelector('[data-testid="mystories"]'))
+          requestAnimationFrame(() => { window.__feedPainted = performance.now(); });
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`);
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.getByTestId("mystories").waitFor({ timeout: 60_000 });
-    const urls = await page.evaluate(() =>
-      performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
-    );
+    await page.waitForFunction(() => "__feedPainted" in window);
+    const urls = await page.evaluate(() => {
+      const painted = (window as unknown as { __feedPainted: number }).__feedPainted;
+      return performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime <= painted)
+        .map((entry) => new URL(entry.name).pathname);
+    });
     const scripts = urls.filter((path, i) => /\.m?js$/.test(path) && urls.indexOf(path) === i);
     const loaded = gzipSizes(
       outDir,
