@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { decompress } from "fzstd";
 import { afterEach, describe, expect, it } from "vitest";
+import { CHECK_BYTES, checkFrame } from "../../src/platform/sql/packCheck";
 import { packDatabase } from "./packedDatabase";
 
 let dir = "";
@@ -22,6 +23,8 @@ describe("the packed database of a web build", () => {
     const bytes = readFileSync(packed as string);
     expect(bytes.byteLength).toBeLessThan(database.byteLength / 4);
     expect(Buffer.from(decompress(bytes)).equals(database)).toBe(true);
+    // ended by the check the worker holds the unpacked bytes to
+    expect(bytes.subarray(-CHECK_BYTES)).toEqual(Buffer.from(checkFrame(database)));
   });
 
   it("takes the last build's pack for the same database, and packs a changed one anew", async () => {

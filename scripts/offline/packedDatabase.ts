@@ -16,6 +16,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { compress, init } from "@bokuweb/zstd-wasm";
 import type { Plugin } from "vite";
+import { checkFrame } from "../../src/platform/sql/packCheck";
 import { afterBuild } from "./afterBuild";
 
 export const PACKED_DATABASE = "assets/velomora.db.zst";
@@ -64,12 +65,16 @@ export async function packed(database: Uint8Array, cache = CACHE): Promise<Uint8
   return bytes;
 }
 
-/** Writes the packed database beside the one in `outDir`; its path, or null without a database. */
+/**
+ * Writes the packed database beside the one in `outDir`, ended by the check
+ * the worker holds its unpacking to; its path, or null without a database.
+ */
 export async function packDatabase(outDir: string, cache = CACHE): Promise<string | null> {
   const plain = join(outDir, PACKED_DATABASE.replace(/\.zst$/, ""));
   if (!existsSync(plain)) return null;
   const path = join(outDir, PACKED_DATABASE);
-  writeFileSync(path, await packed(readFileSync(plain), cache));
+  const database = readFileSync(plain);
+  writeFileSync(path, Buffer.concat([await packed(database, cache), checkFrame(database)]));
   return path;
 }
 

@@ -1,6 +1,7 @@
 import { compress, init } from "@bokuweb/zstd-wasm";
 import { decompress } from "fzstd";
 import { afterEach, describe, expect, it } from "vitest";
+import { checkFrame } from "../../src/platform/sql/packCheck";
 import { DATABASE_ASSET, openPhone, type Phone } from "./support";
 
 type Probe = {
@@ -116,7 +117,7 @@ describe("the content database in the browser", () => {
       await route.fulfill({
         status: 200,
         contentType: "application/octet-stream",
-        body: packed ? Buffer.from(compress(pages, 3)) : pages,
+        body: packed ? Buffer.concat([compress(pages, 3), checkFrame(pages)]) : pages,
       });
     });
     const cut = await booksAndOpen();

@@ -1,5 +1,6 @@
 import { compress, init } from "@bokuweb/zstd-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
+import { CHECK_BYTES, checkFrame, crc32 } from "./packCheck";
 import { unpackedAsset } from "./packedAsset";
 
 const database = new Uint8Array(Buffer.from(`SQLite format 3\0${"page ".repeat(20_000)}`));
@@ -23,10 +24,15 @@ async function bytesOf(response: Response | null): Promise<Uint8Array | null> {
   return response === null ? null : new Uint8Array(await response.arrayBuffer());
 }
 
+const joined = (...parts: Uint8Array[]) => new Uint8Array(Buffer.concat(parts));
+
+/** The database's zstd frame alone, and the pack the build writes: that frame and its check. */
+let frame: Uint8Array;
 let packed: Uint8Array;
 beforeAll(async () => {
   await init();
-  packed = compress(database, 19);
+  frame = compress(database, 19);
+  packed = joined(frame, checkFrame(database));
 });
 
 describe("the packed database's download", () => {
@@ -52,9 +58,31 @@ describe("the packed database's download", () => {
       "damaged after its header",
       () => Uint8Array.from(packed, (byte, i) => (i >= 6 && i < 40 ? 0xff : byte)),
     ],
+    ["cut short by its check", () => frame],
+    [
+      "whole, but its bytes are not the ones its check counted",
+      () => {
+        const other = database.slice();
+        other[5000] ^= 1;
+        return joined(frame, checkFrame(other));
+      },
+    ],
+    [
+      "whole, but longer than its check counted",
+      () => joined(frame, checkFrame(database.subarray(0, -1))),
+    ],
   ])("fails the copy, not quietly, when the packed file is %s", async (_name, bytes) => {
     const unpacked = await unpackedAsset(answer(bytes()));
     expect(unpacked).not.toBeNull();
     await expect(unpacked?.arrayBuffer()).rejects.toThrow();
+  });
+});
+
+describe("the packed database's check", () => {
+  it("is gzip's CRC-32, the same counted at once or piece by piece", () => {
+    const text = new TextEncoder().encode("123456789");
+    expect(crc32(text)).toBe(0xcbf43926);
+    expect(crc32(text.subarray(4), crc32(text.subarray(0, 4)))).toBe(0xcbf43926);
+    expect(checkFrame(database).byteLength).toBe(CHECK_BYTES);
   });
 });

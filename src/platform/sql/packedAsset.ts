@@ -6,6 +6,7 @@
 // download arrives.
 import { Decompress } from "fzstd";
 import { joinBytes, SQLITE_MAGIC } from "./openDatabase";
+import { PackCheck } from "./packCheck";
 
 /** The packed file's name beside the database's. */
 export const PACKED_SUFFIX = ".zst";
@@ -35,21 +36,27 @@ const startsWith = (bytes: Uint8Array, prefix: readonly number[]) =>
 /**
  * Unpacks a zstd stream. A stream that ends inside its frame (a download cut
  * short) fails at its end instead of passing for the whole file, as does one
- * whose bytes are not zstd's.
+ * whose bytes are not zstd's, and one whose unpacked bytes differ from the
+ * check the build put at its end.
  */
 function unzstd(): TransformStream<Uint8Array, Uint8Array> {
   let decoder: Decompress;
+  const check = new PackCheck();
   return new TransformStream<Uint8Array, Uint8Array>({
     start(controller) {
       decoder = new Decompress((piece) => {
-        if (piece.byteLength > 0) controller.enqueue(piece);
+        if (piece.byteLength === 0) return;
+        check.unpacked(piece);
+        controller.enqueue(piece);
       });
     },
     transform(piece) {
+      check.packed(piece);
       decoder.push(piece);
     },
     flush() {
       decoder.push(new Uint8Array(0), true);
+      check.verify();
     },
   });
 }
