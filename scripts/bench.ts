@@ -674,9 +674,21 @@ async function heapAfterWalk(
 
 interface TripFigures {
   name: string;
-  /** The whole heap's growth, V8's compiled code and the browser's timeline buffers included. */
+  /** The whole heap's growth per trip over the first measured trips, V8's compiled code and every buffer included. */
   bytesPerTrip: number;
-  /** The growth of what the page's own script keeps: objects, closures, strings, arrays. */
+  /** The same over the trips after them, once most of the code has been compiled. */
+  settledBytesPerTrip: number;
+  /**
+   * Over the later trips, the snapshot's growth less V8's compiled code, the
+   * test driver's own records and the browser's bounded timeline: what the
+   * page keeps, DOM and the browser's objects for it included.
+   */
+  pageBytesPerTrip: number;
+  /** Over the later trips: V8's compiled code, the driver's network records, the timeline's entries. */
+  codeBytesPerTrip: number;
+  driverBytesPerTrip: number;
+  timelineBytesPerTrip: number;
+  /** Over the later trips, what the page's own script keeps: objects, closures, strings, arrays. */
   pageObjectBytesPerTrip: number;
   nodes: number;
 }
@@ -694,8 +706,33 @@ const PAGE_OBJECT_TYPES = new Set([
   "bigint",
 ]);
 
-/** The bytes of the page's own objects in a heap snapshot taken now. */
-async function pageObjectBytes(session: CDPSession): Promise<number> {
+interface SnapshotBytes {
+  total: number;
+  /** Of the page's script: `PAGE_OBJECT_TYPES`. */
+  pageObjects: number;
+  /** V8's compiled code and what comes with it: bytecode, machine code, feedback, function infos. */
+  code: number;
+  /**
+   * The records the browser keeps for a test driver that follows the
+   * network (DevTools' network domain, which Playwright enables); a page
+   * nobody inspects has none.
+   */
+  driver: number;
+  /**
+   * The browser's performance timeline: the entries it keeps of every page
+   * (layout shifts with their rectangles, paints, resource timings), each
+   * kind up to a bound (150 layout shifts, 250 resource timings), after which
+   * it keeps no more.
+   */
+  timeline: number;
+}
+
+/** Native objects of the browser's performance timeline, by their names in a snapshot. */
+const TIMELINE_NODE =
+  /^(LayoutShift|LayoutShiftAttribution|DOMRectReadOnly|LargestContentfulPaint|InteractionContentfulPaint|Performance\w*Timing)$/;
+
+/** The bytes of a heap snapshot taken now, by what holds them. */
+async function snapshotBytes(session: CDPSession): Promise<SnapshotBytes> {
   const chunks: string[] = [];
   const take = (event: { chunk: string }) => chunks.push(event.chunk);
   session.on("HeapProfiler.addHeapSnapshotChunk", take);
@@ -707,20 +744,62 @@ async function pageObjectBytes(session: CDPSession): Promise<number> {
   const snapshot = JSON.parse(chunks.join("")) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
     nodes: number[];
+    strings: string[];
   };
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf("type");
+  const nameAt = fields.indexOf("name");
   const sizeAt = fields.indexOf("self_size");
-  let bytes = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
-    if (PAGE_OBJECT_TYPES.has(types[snapshot.nodes[i + typeAt]]))
-      bytes += snapshot.nodes[i + sizeAt];
+  const bytes: SnapshotBytes = { total: 0, pageObjects: 0, code: 0, driver: 0, timeline: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    bytes.total += size;
+    if (PAGE_OBJECT_TYPES.has(type)) bytes.pageObjects += size;
+    else if (type === "code") bytes.code += size;
+    else if (type === "native") {
+      const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+      if (name.startsWith("blink::NetworkResourcesData")) bytes.driver += size;
+      else if (TIMELINE_NODE.test(name)) bytes.timeline += size;
+    }
+  }
   return bytes;
 }
 
-/** Round trips per kind, after a few unmeasured ones that fill the caches a first visit fills. */
-const TRIPS = { warmUp: 3, measured: 30, targetBytes: 2 * 1024 } as const;
+/**
+ * Round trips per kind: a few unmeasured ones that fill the caches a first
+ * visit fills, then two measured runs. Over the first V8 is still compiling
+ * and optimising the code the trips run (some 35 KB a trip) and the
+ * browser's timeline buffers are filling (they stop at a bound); the second
+ * tells what a trip keeps once that has mostly settled.
+ */
+const TRIPS = { warmUp: 3, measured: 30, settled: 30, targetBytes: 2 * 1024 } as const;
+
+/**
+ * In the page: waits until it stands still (no page sliding, no animation
+ * but endless ones, the same number of elements over five frames), so that
+ * every snapshot finds the home feed whole rather than part drawn. A
+ * script, not a function: the page must not see the names the TypeScript
+ * runner adds to functions.
+ */
+const STILL_SCRIPT = `new Promise((done) => {
+  let frames = 0;
+  let last = -1;
+  const check = () => {
+    const elements = document.getElementsByTagName("*").length;
+    const quiet =
+      !document.querySelector("[data-navigator][data-settling]") &&
+      document.getAnimations().every(
+        (a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity,
+      );
+    frames = quiet && elements === last ? frames + 1 : 0;
+    last = elements;
+    if (frames >= 5) done();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
 
 /**
  * The heap's growth per round trip from the home feed to a screen and back,
@@ -791,12 +870,13 @@ async function heapPerTrip(executablePath: string, appUrl: string): Promise<Trip
       },
     ];
     const measure = async () => {
+      await page.evaluate(STILL_SCRIPT);
       // Twice: what a collection frees can let the next free more.
       await session.send("HeapProfiler.collectGarbage");
       await session.send("HeapProfiler.collectGarbage");
       const { usedSize } = await session.send("Runtime.getHeapUsage");
       const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
-      return { usedSize, nodes, pageObjects: await pageObjectBytes(session) };
+      return { usedSize, nodes, snapshot: await snapshotBytes(session) };
     };
     await page.goto(appUrl);
     await page.getByTestId("mystories").waitFor();
@@ -805,11 +885,20 @@ async function heapPerTrip(executablePath: string, appUrl: string): Promise<Trip
       for (let i = 0; i < TRIPS.warmUp; i++) await trip();
       const before = await measure();
       for (let i = 0; i < TRIPS.measured; i++) await trip();
+      const between = await measure();
+      for (let i = 0; i < TRIPS.settled; i++) await trip();
       const after = await measure();
+      const perTrip = (of: (bytes: SnapshotBytes) => number) =>
+        (of(after.snapshot) - of(between.snapshot)) / TRIPS.settled;
       figures.push({
         name,
-        bytesPerTrip: (after.usedSize - before.usedSize) / TRIPS.measured,
-        pageObjectBytesPerTrip: (after.pageObjects - before.pageObjects) / TRIPS.measured,
+        bytesPerTrip: (between.usedSize - before.usedSize) / TRIPS.measured,
+        settledBytesPerTrip: (after.usedSize - between.usedSize) / TRIPS.settled,
+        pageBytesPerTrip: perTrip((b) => b.total - b.code - b.driver - b.timeline),
+        codeBytesPerTrip: perTrip((b) => b.code),
+        driverBytesPerTrip: perTrip((b) => b.driver),
+        timelineBytesPerTrip: perTrip((b) => b.timeline),
+        pageObjectBytesPerTrip: perTrip((b) => b.pageObjects),
         nodes: after.nodes - before.nodes,
       });
     }
@@ -1149,13 +1238,20 @@ async function heapSection(executable: string, appUrl: string, out: (line: strin
   );
   const trips = await heapPerTrip(executable, appUrl);
   out(
-    `Heap per round trip from the home feed (${TRIPS.measured} trips each after ${TRIPS.warmUp}, collected before and after)`,
+    `Heap per round trip from the home feed (${TRIPS.warmUp} trips each unmeasured, then ${TRIPS.measured} and ${TRIPS.settled} more; the page standing still and collected before each count)`,
+  );
+  out(
+    "  the page's growth: a heap snapshot's over the later trips, less V8's compiled code, the test driver's network records and the browser's timeline entries (each kind kept up to a bound)",
   );
   const kb1 = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-  for (const trip of trips)
+  for (const trip of trips) {
     out(
-      `  ${against(`${trip.name}: what the page's script keeps, per trip`, trip.pageObjectBytesPerTrip, kb1(trip.pageObjectBytesPerTrip), TRIPS.targetBytes, true, kb1(TRIPS.targetBytes))}; the whole heap ${kb1(trip.bytesPerTrip)} (V8's compiled code and the browser's timeline buffers with it), DOM ${trip.nodes >= 0 ? "+" : ""}${trip.nodes} elements`,
+      `  ${against(`${trip.name}: the page's growth per trip`, trip.pageBytesPerTrip, kb1(trip.pageBytesPerTrip), TRIPS.targetBytes, true, kb1(TRIPS.targetBytes))}; its script's objects ${kb1(trip.pageObjectBytesPerTrip)}; DOM ${trip.nodes >= 0 ? "+" : ""}${trip.nodes} elements`,
     );
+    out(
+      `    the whole heap per trip: ${kb1(trip.bytesPerTrip)} over the first ${TRIPS.measured}, ${kb1(trip.settledBytesPerTrip)} over the next ${TRIPS.settled} (of the snapshot's growth then: V8's compiled code ${kb1(trip.codeBytesPerTrip)}, the driver's network records ${kb1(trip.driverBytesPerTrip)}, the timeline's entries ${kb1(trip.timelineBytesPerTrip)})`,
+    );
+  }
 }
 
 main().then(
