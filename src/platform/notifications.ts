@@ -12,6 +12,12 @@ import {
   type Schedule,
   type Weekday,
 } from "@capacitor/local-notifications";
+// The plugin's browser implementation rides in this module's chunk. The
+// plugin loads it by a dynamic import at its first call, which start-up
+// awaits before the app is drawn: as a chunk of its own, that import settled
+// only after the page's next two frames (20-25 ms at 4x CPU); in the same
+// chunk it settles in the same task.
+import "@capacitor/local-notifications/dist/esm/web";
 
 /** The run-time permissions the reminders ask about. */
 export type PermissionKind = "notification" | "scheduleExactAlarm" | "storage";

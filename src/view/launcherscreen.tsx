@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { navigateToReplacement } from "../routes/navigation";
 import { RouteNames } from "../routes/routeNames";
@@ -30,7 +31,9 @@ export function LauncherScreen() {
     // Once the launcher's first frame is painted, so it is on screen while the load runs.
     const cancel = afterNextPaint(() => {
       void service.loadInitialData().then(() => {
-        if (shown) setLoaded(true);
+        // The home screen is drawn in the task that brought the saints, not
+        // in one queued behind the launcher's next frames.
+        if (shown) flushSync(() => setLoaded(true));
       });
     });
     return () => {

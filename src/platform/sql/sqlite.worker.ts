@@ -22,7 +22,21 @@ import { verseSearch } from "./verseSearch";
 declare const self: DedicatedWorkerGlobalScope;
 
 const post = (message: WorkerResponse) => self.postMessage(message);
-const log = (line: string) => post({ type: "log", line });
+/**
+ * Lines said before the page has asked anything: the page may not listen yet
+ * (the worker starts before the page's scripts), so they wait for its first
+ * request.
+ */
+let unheard: string[] | null = [];
+const log = (line: string) => {
+  if (unheard) unheard.push(line);
+  else post({ type: "log", line });
+};
+function pageListens(): void {
+  const lines = unheard ?? [];
+  unheard = null;
+  for (const line of lines) log(line);
+}
 
 /** How much of the asset each write to the working file takes. */
 const WRITE_BLOCK = 1 << 20;
@@ -369,6 +383,11 @@ function warmSearch(database: Database): void {
 
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   if (request.type === "open") {
+    // The first open asked gets the answer of the one the worker began by
+    // itself, what it found included.
+    const own = ownOpen;
+    ownOpen = null;
+    if (own) return { ...(await own), id: request.id };
     // Every open asked while the first is under way shares it; a failed open
     // is forgotten so the next request tries again.
     if (db)
@@ -392,8 +411,28 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   return { id: request.id, ok: true, result: runSync(db, request.sql, request.params) };
 }
 
+/**
+ * The app's database is opened as soon as the engine is there, not when the
+ * page's scripts have come and asked for it: on a return start at 4x CPU the
+ * page's request reached the worker 20-30 ms after its engine was ready, and
+ * the home screen waits for this open. Its answer is kept for the page's first
+ * request; a failure is that request's to report, and the next one opens again.
+ */
+let ownOpen: Promise<WorkerResponse> | null = null;
+{
+  const own = open(0, contentAssetUrl(self.location.href));
+  opening = own.finally(() => {
+    if (opening === shared) opening = null;
+  });
+  const shared = opening;
+  ownOpen = own;
+  own.catch(() => {});
+  shared.catch(() => {});
+}
+
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   asked = true;
+  pageListens();
   const request = event.data;
   handle(request).then(post, (error: unknown) =>
     post({
