@@ -278,6 +278,8 @@ async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
   let opened: OpenedDatabase;
   let name: string;
   try {
+    // The lock is asked while the engine loads, not after it.
+    void becomeOwner();
     const sqlite3 = await loadSqlite();
     t1 = performance.now();
     const storage = await storageFor(sqlite3);
