@@ -1,7 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from "react";
 import { later, useLater } from "./later";
 import { OverlayStore } from "./overlayStore";
-import { OVERLAY_Z_INDEX } from "./styles";
+import { overlayLayer } from "./styles";
 
 export interface ShowBottomSheetOptions<T> {
   /** False: a tap on the barrier, a drag down, Escape and back leave the sheet open. Default true. */
@@ -59,6 +59,6 @@ export function BottomSheetHost() {
   if (view) return <view.BottomSheetView />;
   // Its drawing is on its way: the barrier already takes the taps.
   return records.some((record) => record.open) ? (
-    <div style={{ position: "fixed", inset: 0, zIndex: OVERLAY_Z_INDEX }} data-sheet-barrier="" />
+    <div style={overlayLayer} data-sheet-barrier="" />
   ) : null;
 }

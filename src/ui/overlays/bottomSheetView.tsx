@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { Drawer } from "vaul";
 import { sheets } from "./bottomSheet";
 import { claimSnackBarInset, releaseSnackBarInset } from "./snackBarInset";
-import { BARRIER_COLOR, OVERLAY_Z_INDEX, visuallyHidden } from "./styles";
+import { BARRIER_COLOR, OVERLAY_Z_INDEX, overlayLayer, visuallyHidden } from "./styles";
 
 /** Room kept above a lifted message bar: its own height and margins. */
 const BAR_ROOM = 72;
@@ -50,12 +50,7 @@ export function BottomSheetView() {
         >
           <Drawer.Portal>
             <Drawer.Overlay
-              style={{
-                position: "fixed",
-                inset: 0,
-                zIndex: OVERLAY_Z_INDEX,
-                background: BARRIER_COLOR,
-              }}
+              style={{ ...overlayLayer, background: BARRIER_COLOR }}
               data-sheet-barrier=""
             />
             <Drawer.Content

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
 import { later, useLater } from "./later";
 import { OverlayStore } from "./overlayStore";
-import { BARRIER_COLOR, OVERLAY_Z_INDEX } from "./styles";
+import { BARRIER_COLOR, overlayLayer } from "./styles";
 
 export interface ShowDialogOptions<T> {
   /** False: a tap on the barrier, Escape and back leave the dialog open. Default true. */
@@ -78,12 +78,7 @@ export function DialogHost() {
     const waiting = [...records].reverse().find((record) => record.open);
     return waiting ? (
       <div
-        style={{
-          position: "fixed",
-          inset: 0,
-          zIndex: OVERLAY_Z_INDEX,
-          background: waiting.options.barrierColor,
-        }}
+        style={{ ...overlayLayer, background: waiting.options.barrierColor }}
         data-dialog-barrier=""
       />
     ) : null;

@@ -1,7 +1,7 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { CLOSE_ANIMATION_MS, DIALOG_SIDE_INSET, type DialogOptions } from "./dialog";
-import { OVERLAY_Z_INDEX, visuallyHidden } from "./styles";
+import { overlayLayer, visuallyHidden } from "./styles";
 
 /** The dialog grows a little as it fades in, on the compositor. */
 function ScaleIn({ children }: { children: ReactNode }) {
@@ -35,9 +35,7 @@ export function DialogView({
     if (!barrierDismissible) event.preventDefault();
   };
   const barrierStyle: CSSProperties = {
-    position: "fixed",
-    inset: 0,
-    zIndex: OVERLAY_Z_INDEX,
+    ...overlayLayer,
     background: options.barrierColor,
     display: "flex",
     alignItems: "center",

@@ -18,3 +18,10 @@ export const OVERLAY_Z_INDEX = 1000;
 
 /** A phone's modal barrier. */
 export const BARRIER_COLOR = "rgba(0, 0, 0, 0.54)";
+
+/** The screen-covering layer every overlay's barrier is, tinted or not. */
+export const overlayLayer: CSSProperties = {
+  position: "fixed",
+  inset: 0,
+  zIndex: OVERLAY_Z_INDEX,
+};

@@ -14,7 +14,7 @@ import { useBackHandler } from "../back/useBackHandler";
 import { useIsCurrentRoute } from "../navigator/context";
 import { later, useLater } from "../overlays/later";
 import { claimSnackBarInset, releaseSnackBarInset } from "../overlays/snackBarInset";
-import { OVERLAY_Z_INDEX } from "../overlays/styles";
+import { overlayLayer } from "../overlays/styles";
 
 /** The side drawer's drawing, with its toolkit: not part of the first screen. */
 export const sideDrawerView = later(() => import("./SideDrawer"));
@@ -185,7 +185,7 @@ export function Scaffold({
           </drawerView.SideDrawer>
         ) : open ? (
           // Its drawing is on its way: the barrier already takes the taps.
-          <div style={{ position: "fixed", inset: 0, zIndex: OVERLAY_Z_INDEX }} />
+          <div style={overlayLayer} />
         ) : null
       ) : null}
     </ScaffoldContext.Provider>

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Drawer } from "vaul";
-import { BARRIER_COLOR, OVERLAY_Z_INDEX, visuallyHidden } from "../overlays/styles";
+import { BARRIER_COLOR, OVERLAY_Z_INDEX, overlayLayer, visuallyHidden } from "../overlays/styles";
 
 export interface SideDrawerProps {
   open: boolean;
@@ -16,12 +16,7 @@ export function SideDrawer({ open, onOpenChange, width, children }: SideDrawerPr
     <Drawer.Root open={open} onOpenChange={onOpenChange} direction="left" autoFocus={false}>
       <Drawer.Portal>
         <Drawer.Overlay
-          style={{
-            position: "fixed",
-            inset: 0,
-            zIndex: OVERLAY_Z_INDEX,
-            background: BARRIER_COLOR,
-          }}
+          style={{ ...overlayLayer, background: BARRIER_COLOR }}
           data-drawer-barrier=""
         />
         <Drawer.Content
