@@ -14,6 +14,7 @@ import {
   openContentDatabase,
 } from "./openDatabase";
 import { PACKED_SUFFIX, unpackedAsset } from "./packedAsset";
+import { installPool } from "./poolInstall";
 import type { OpenInfo, WorkerRequest, WorkerResponse } from "./protocol";
 import { WORD_INDEX } from "./schema";
 import { searchWarmUpSteps } from "./searchWarmUp";
@@ -122,10 +123,11 @@ async function storageFor(sqlite3: Sqlite3Static): Promise<{ files: DatabaseFile
     return { files: new MemoryDatabaseFiles(sqlite3), name: "memory-elsewhere" };
   }
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({
-      directory: `/${POOL_DIRECTORY}`,
-      initialCapacity: 6,
-    });
+    const pool = await installPool(
+      (options) => sqlite3.installOpfsSAHPoolVfs(options),
+      `/${POOL_DIRECTORY}`,
+      6,
+    );
     return { files: new SahPoolFiles(pool), name: "opfs-sahpool" };
   } catch (error) {
     log(
