@@ -54,10 +54,15 @@ export interface PhoneOptions {
  * browser: the specs that close the app and start it again on the same stored
  * files (a second window, a damaged working file) open it this way.
  */
-export function launchPhoneProfile(dir: string): Promise<BrowserContext> {
+export function launchPhoneProfile(
+  dir: string,
+  options: { backForwardCache?: boolean } = {},
+): Promise<BrowserContext> {
   return chromium.launchPersistentContext(dir, {
     executablePath: process.env.CHROMIUM_PATH,
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    // The driver turns the browser's back-forward cache off; a phone's browser has it.
+    ...(options.backForwardCache ? { ignoreDefaultArgs: ["--disable-back-forward-cache"] } : {}),
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,

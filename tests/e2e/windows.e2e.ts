@@ -21,9 +21,9 @@ afterEach(async () => {
   profile = null;
 });
 
-async function freshProfile(): Promise<BrowserContext> {
+async function freshProfile(options?: { backForwardCache?: boolean }): Promise<BrowserContext> {
   profile = mkdtempSync(join(tmpdir(), "velomora-windows-"));
-  context = await launchPhoneProfile(profile);
+  context = await launchPhoneProfile(profile, options);
   return context;
 }
 
@@ -143,5 +143,29 @@ describe("two windows at once", () => {
       false,
     );
     expect(await page.locator("[data-snackbar]").count()).toBe(0);
+  });
+
+  it("coming back to the app while its last page waits in the back-forward cache opens the working copy, not memory", async () => {
+    const ctx = await freshProfile({ backForwardCache: true });
+    const page = ctx.pages()[0] ?? (await ctx.newPage());
+    const lines = watch(page);
+    await page.goto(baseUrl());
+    await page.waitForSelector(FEED, { timeout: 30_000 });
+    // A slow phone: the new page's worker asks for the files while the old
+    // page's worker, its page evicted from the cache for the lock, still holds them.
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const away = new URL("assets/images/ic_splash.png", baseUrl()).href;
+    for (let visit = 0; visit < 3; visit++) {
+      await page.goto(away);
+      await page.goto(baseUrl());
+      await page.waitForSelector(FEED, { timeout: 30_000 });
+    }
+    const opens = lines.filter((line) => line.startsWith("Database opened in"));
+    expect(opens).toHaveLength(4);
+    expect(opens.slice(1).filter((line) => line.includes("with copy"))).toEqual([]);
+    expect(
+      lines.filter((line) => line.includes("in memory") || line.includes("in-memory")),
+    ).toEqual([]);
   });
 });
