@@ -1158,6 +1158,9 @@ async function visitSection(executable: string, appUrl: string, out: (line: stri
     `  ${against("cumulative layout shift", pick("cls"), pick("cls").toFixed(3), target.cls, true)}`,
   );
   out(`  first contentful paint ${ms(pick("fcpMs"))}, total blocking time ${ms(pick("tbtMs"))}`);
+  out(
+    `  each run: ${runs.map((run) => `score ${run.score}, LCP ${ms(run.lcpMs)}, CLS ${run.cls.toFixed(3)}`).join("; ")}`,
+  );
   const elements = [...new Set(runs.map((run) => run.lcpElement.slice(0, 90)))];
   out(`  largest paint: ${elements.join(" | ")}`);
 }

@@ -5,8 +5,9 @@
 // it needs (22), and nothing in `npm install` or `npm test` reaches it.
 //
 //   npx tsx scripts/lighthouse.ts [url]   (without a url: builds and serves the release build)
+//   LIGHTHOUSE_REPORTS=folder keeps each run's whole report there (the bench's too).
 import { spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -83,6 +84,11 @@ async function auditOnce(
       ],
       { ...process.env, CHROME_PATH: chromePath },
     );
+    const keep = process.env.LIGHTHOUSE_REPORTS;
+    if (keep) {
+      mkdirSync(keep, { recursive: true });
+      copyFileSync(out, join(keep, `report-${Date.now()}.json`));
+    }
     const report = JSON.parse(readFileSync(out, "utf8")) as Report;
     if (report.runtimeError) throw new Error(`lighthouse: ${report.runtimeError.message}`);
     const value = (audit: string) => report.audits[audit]?.numericValue ?? Number.NaN;

@@ -2,7 +2,7 @@
 // data arrive: a card whose picture or answer comes late must not push the
 // cards below it down the screen.
 import { afterEach, describe, expect, it } from "vitest";
-import { baseUrl, HOME, openPhone, type Phone } from "./support";
+import { baseUrl, HOME, openPhone, type Phone, stillness } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -58,5 +58,36 @@ describe("the home feed's first screen", () => {
     );
     const shifted = await page.evaluate(() => (window as unknown as { shifted: number }).shifted);
     expect(shifted).toBeLessThan(0.02);
+  });
+
+  it("counts as the page's largest paint on a first visit: its saint's picture, not the launcher", async () => {
+    // Every page and card of the feed fades in. Faded in from zero, none of
+    // their paints would be recorded, and the largest paint would be the
+    // launcher's picture (or, a frame later by chance, the intention's text).
+    phone = await openPhone("about:blank");
+    const page = await phone.context.newPage();
+    // A day whose saint has a picture of the app's own.
+    await page.clock.setFixedTime(new Date(2027, 0, 4, 10, 0));
+    await page.addInitScript(() => {
+      const w = window as unknown as { largest: string[] };
+      w.largest = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[])
+          w.largest.push(
+            entry.element?.matches("[data-saint-picture]")
+              ? "saint"
+              : (entry.element?.tagName ?? "removed"),
+          );
+      }).observe({ type: "largest-contentful-paint", buffered: true });
+    });
+    await page.goto(baseUrl());
+    await page.waitForSelector(HOME, { timeout: 30_000 });
+    await page.waitForFunction(() => {
+      const picture = document.querySelector<HTMLImageElement>("[data-saint-picture]");
+      return picture?.complete && picture.naturalWidth > 0;
+    });
+    await stillness(page);
+    const largest = await page.evaluate(() => (window as unknown as { largest: string[] }).largest);
+    expect(largest.at(-1), largest.join(", ")).toBe("saint");
   });
 });

@@ -38,14 +38,24 @@ export interface PageLook {
   opacity?: number;
 }
 
+/**
+ * The opacity a fading page starts from and ends at: less than half of one
+ * step of 255, so that no pixel differs from a page not drawn at all, yet not
+ * zero. A browser records no paint made at zero opacity, and a fade run by
+ * the compositor paints nothing again as it rises: a screen that came in from
+ * zero would never count as drawn (its pictures and texts never become the
+ * page's largest paint), whatever the person saw.
+ */
+export const FADED_OUT = 0.001;
+
 /** Where each transition's page is before it comes in, and after it has left. */
 const outside: Record<Transition, PageLook> = {
   slide: { transform: "translateX(100%)" },
-  slideFade: { transform: "translateX(100%)", opacity: 0 },
-  slideFadeQuick: { transform: "translateX(100%)", opacity: 0 },
-  slideFadeScale: { transform: "translateX(100%) scale(0.95)", opacity: 0 },
-  slideFromLeft: { transform: "translateX(-100%)", opacity: 0 },
-  default: { transform: "translateY(8%)", opacity: 0 },
+  slideFade: { transform: "translateX(100%)", opacity: FADED_OUT },
+  slideFadeQuick: { transform: "translateX(100%)", opacity: FADED_OUT },
+  slideFadeScale: { transform: "translateX(100%) scale(0.95)", opacity: FADED_OUT },
+  slideFromLeft: { transform: "translateX(-100%)", opacity: FADED_OUT },
+  default: { transform: "translateY(8%)", opacity: FADED_OUT },
   none: { opacity: 1 },
 };
 
