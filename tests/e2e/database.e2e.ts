@@ -96,6 +96,10 @@ describe("the content database in the browser", () => {
       sameAgain: true,
       last: expect.objectContaining({ bokyName: "Apokalypsy", toko: 22 }),
     });
+    // The engine's code was compiled beside the database worker, every statement run.
+    await expect
+      .poll(() => phone?.console.find((l) => /Engine (not )?warmed beside/.test(l)))
+      .toMatch(/^Engine warmed beside the database in \d+ ms$/);
   });
 
   it("never keeps a copy cut short, runs from memory, and copies afresh on the next start", async () => {

@@ -5,10 +5,37 @@ import type { Row, RunResult, SqlConnection, SqlParam } from "./SqlConnection";
 
 let enginePromise: Promise<Sqlite3Static> | null = null;
 
-/** The engine, initialised once per thread. */
-export function loadSqlite(): Promise<Sqlite3Static> {
+/** Makes the engine's instance from the imports the engine gives it. */
+export type EngineInstantiation = (
+  imports: WebAssembly.Imports,
+) => Promise<WebAssembly.WebAssemblyInstantiatedSource>;
+
+type InitWithInstantiation = (options?: {
+  instantiateWasm: (
+    imports: WebAssembly.Imports,
+    receive: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void,
+  ) => object;
+}) => Promise<Sqlite3Static>;
+
+/**
+ * The engine, initialised once per thread; made by `instantiate` when the
+ * first call gives it, else the engine loads its module itself.
+ */
+export function loadSqlite(instantiate?: EngineInstantiation): Promise<Sqlite3Static> {
   if (!enginePromise) {
-    enginePromise = sqlite3InitModule().catch((error: unknown) => {
+    const init = sqlite3InitModule as InitWithInstantiation;
+    enginePromise = new Promise<Sqlite3Static>((resolve, reject) => {
+      init(
+        instantiate && {
+          // The engine waits for `receive` and for nothing else: a failure
+          // fails the load here.
+          instantiateWasm: (imports, receive) => {
+            instantiate(imports).then(({ instance, module }) => receive(instance, module), reject);
+            return {};
+          },
+        },
+      ).then(resolve, reject);
+    }).catch((error: unknown) => {
       enginePromise = null;
       throw error;
     });

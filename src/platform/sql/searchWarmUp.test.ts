@@ -1,19 +1,27 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
-import { loadSqlite } from "./engine";
-import { searchWarmUpSteps } from "./searchWarmUp";
+import { runOnBareEngine } from "./bareEngine";
+import { searchWarmUpStatements } from "./searchWarmUp";
 
-describe("the word search's warm-up", () => {
-  it("runs every statement a first search sends on its empty tables, and stops once closed", async () => {
-    const sqlite3 = await loadSqlite();
-    const warm = searchWarmUpSteps(sqlite3);
-    // The first rows, ids and texts of two words, the copy, after the tables and the index.
-    expect(warm.steps).toHaveLength(9);
-    for (const step of warm.steps) step();
-    warm.close();
+const engineModule = () =>
+  new WebAssembly.Module(
+    readFileSync(createRequire(import.meta.url).resolve("@sqlite.org/sqlite-wasm/sqlite3.wasm")),
+  );
 
-    const stopped = searchWarmUpSteps(sqlite3);
-    stopped.steps[0]();
-    stopped.close();
-    expect(() => stopped.steps[1]()).toThrow("warm-up closed");
+describe("the engine's warm-up beside the database worker", () => {
+  it("runs every statement of the open and of a first search on a bare engine", () => {
+    const statements = searchWarmUpStatements();
+    // The tables and the index, three statements for each of two words before
+    // and after one verse is in, the copy.
+    expect(statements).toHaveLength(3 + 6 + 3 + 6 + 1);
+    expect(statements.join("\n")).not.toMatch(/\?\d/);
+    runOnBareEngine(engineModule(), statements);
+  });
+
+  it("stops at a statement that fails, with the engine's message", () => {
+    expect(() =>
+      runOnBareEngine(engineModule(), ["CREATE TABLE t (a)", "SELECT b FROM t", "SELECT 1"]),
+    ).toThrow(/no such column: b in: SELECT b FROM t/);
   });
 });

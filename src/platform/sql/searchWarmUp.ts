@@ -1,54 +1,53 @@
-// The word search's statements, run on an empty in-memory copy of the tables
-// they read. The engine compiles its code a function at a time, the first
-// time each runs: a search sent as the database opens spent most of its time
-// there, not reading pages.
-import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { selectSync } from "./engine";
-import { WORD_INDEX_STATEMENTS } from "./schema";
+// The statements that compile the engine's code for the open and a first word
+// search ahead of them. The engine compiles its code a function at a time,
+// the first time each runs: a search sent as the database opened spent most
+// of its time there (the word index's code above all), not reading pages.
+import type { SqlParam } from "./SqlConnection";
+import { WORD_INDEX, WORD_INDEX_STATEMENTS } from "./schema";
 import { VERSE_COPY_SQL, verseSearch } from "./verseSearch";
 
-/** The verses' tables as the search reads them, and their index, empty. */
-const TABLES =
-  "CREATE TABLE tBoky (id INTEGER PRIMARY KEY, boky TEXT); " +
-  "CREATE TABLE tAndininy (id INTEGER PRIMARY KEY, boky INTEGER, toko INTEGER, andininy INTEGER, votoatiny TEXT)";
+/** The verses' tables as the search reads them. */
+const TABLES = [
+  "CREATE TABLE tBoky (id INTEGER PRIMARY KEY, boky TEXT)",
+  "CREATE TABLE tAndininy (id INTEGER PRIMARY KEY, boky INTEGER, toko INTEGER, andininy INTEGER, votoatiny TEXT)",
+];
+
+/** One verse to find, so that the statements also run the code that reads an index and its rows. */
+const ONE_VERSE = [
+  "INSERT INTO tBoky VALUES (1, 'Boky')",
+  "INSERT INTO tAndininy VALUES (1, 1, 1, 1, 'Ary nandeha Jesosy')",
+  `INSERT INTO ${WORD_INDEX}(${WORD_INDEX}) VALUES('rebuild')`,
+];
+
+/** `sql` with its parameters written in, for a runner that binds none. */
+function withValues(sql: string, params: readonly SqlParam[]): string {
+  return sql.replace(/\?(\d+)/g, (_, n: string) => {
+    const value = params[Number(n) - 1];
+    return typeof value === "string" ? `'${value.replaceAll("'", "''")}'` : String(value);
+  });
+}
 
 /**
- * The warm-up in steps of a few milliseconds each, for a thread that must
- * stop between two when real work comes: the first makes the tables (the
- * engine's parser and planner, which the open needs too), then the index,
- * then each statement a first search can send (its first rows, ids and
- * texts, for a word the index answers alone and one it only narrows, and the
- * copy of the verses). Each throws if its statement fails; `close` ends it,
- * after the last step or at any point before.
+ * On an in-memory database, in the order a first start needs them: the
+ * tables (the parser and planner, which the open needs too) and the index,
+ * then each statement a first search sends (its first rows, ids and texts,
+ * for a word the index answers alone and one it only narrows) on the empty
+ * tables, then again on one verse, and the copy of the verses.
  */
-export function searchWarmUpSteps(sqlite3: Sqlite3Static): {
-  steps: (() => void)[];
-  close: () => void;
-} {
-  let memory: Database | null = null;
-  const db = () => {
-    if (memory === null) throw new Error("warm-up closed");
-    return memory;
-  };
-  const steps: (() => void)[] = [
-    () => {
-      memory = new sqlite3.oo1.DB(":memory:", "c");
-      memory.exec(TABLES);
-    },
-    () => db().exec(WORD_INDEX_STATEMENTS[0]),
-  ];
-  for (const word of ["ary", "Jesosy"]) {
+export function searchWarmUpStatements(): string[] {
+  const searches: string[] = [];
+  for (const word of ["Jesosy", "ary"]) {
     const search = verseSearch(word, null, true);
     if (search === null) continue;
     for (const sql of [search.headSql, search.idsSql, search.sql])
-      steps.push(() => selectSync(db(), sql, search.params));
+      searches.push(withValues(sql, search.params));
   }
-  steps.push(() => selectSync(db(), VERSE_COPY_SQL));
-  return {
-    steps,
-    close: () => {
-      memory?.close();
-      memory = null;
-    },
-  };
+  return [
+    ...TABLES,
+    WORD_INDEX_STATEMENTS[0],
+    ...searches,
+    ...ONE_VERSE,
+    ...searches,
+    VERSE_COPY_SQL,
+  ];
 }

@@ -4,6 +4,7 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { errorText } from "../debugLog";
 import { loadSqlite, runSync, selectSync } from "./engine";
+import { instantiationWithWarmUp } from "./engineWarmUp";
 import {
   contentAssetUrl,
   type DatabaseFiles,
@@ -17,7 +18,6 @@ import { PACKED_SUFFIX, unpackedAsset } from "./packedAsset";
 import { installPool } from "./poolInstall";
 import type { OpenInfo, WorkerRequest, WorkerResponse } from "./protocol";
 import { WORD_INDEX } from "./schema";
-import { searchWarmUpSteps } from "./searchWarmUp";
 import { verseSearch } from "./verseSearch";
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -230,45 +230,10 @@ async function loadAsset(url: string): Promise<FileContent> {
 }
 
 // The engine's download and compilation start with the worker, before the
-// page has asked for anything; on a first visit, so does the asset's.
-loadSqlite().then(warmWhileIdle, () => {});
+// page has asked for anything, and its code is compiled beside it for the
+// open and a first search; on a first visit, the asset's download starts too.
+loadSqlite(instantiationWithWarmUp(log)).catch(() => {});
 const early = new EarlyAsset(contentAssetUrl(self.location.href), firstVisit());
-
-/** Set by the page's first message: from then on the thread is the page's. */
-let asked = false;
-
-/**
- * Runs the word search's statements once on empty tables while the page has
- * asked for nothing yet (the worker starts before the page's scripts), a
- * step at a time, and stops at the first step after the page's first
- * message: the open then finds the engine's parser compiled, and a search
- * sent as it opens finds the rest. Where the page asks at once, nothing is
- * done, and nothing is slower.
- */
-function warmWhileIdle(sqlite3: Sqlite3Static): void {
-  if (asked) return;
-  const started = performance.now();
-  const { steps, close } = searchWarmUpSteps(sqlite3);
-  let done = 0;
-  const step = () => {
-    if (asked || done === steps.length) {
-      close();
-      log(
-        `Word search warmed ${done} of ${steps.length} steps in ${Math.round(performance.now() - started)} ms before the page asked`,
-      );
-      return;
-    }
-    try {
-      steps[done++]();
-    } catch (error) {
-      close();
-      log(`⚠️ Word search not warmed: ${errorText(error)}`);
-      return;
-    }
-    setTimeout(step, 0);
-  };
-  step();
-}
 
 let db: Database | null = null;
 let opening: Promise<WorkerResponse> | null = null;
@@ -435,7 +400,6 @@ let ownOpen: Promise<WorkerResponse> | null = null;
 }
 
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
-  asked = true;
   pageListens();
   const request = event.data;
   handle(request).then(post, (error: unknown) =>
