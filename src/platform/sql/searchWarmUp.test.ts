@@ -12,9 +12,8 @@ const engineModule = () =>
 describe("the engine's warm-up beside the database worker", () => {
   it("runs every statement of the open and of a first search on a bare engine", () => {
     const statements = searchWarmUpStatements();
-    // The tables and the index, three statements for each of two words before
-    // and after one verse is in, the copy.
-    expect(statements).toHaveLength(3 + 6 + 3 + 6 + 1);
+    // The tables, the index and one verse in it, the first rows of two words.
+    expect(statements).toHaveLength(3 + 3 + 2);
     expect(statements.join("\n")).not.toMatch(/\?\d/);
     runOnBareEngine(engineModule(), statements);
   });

@@ -4,7 +4,7 @@
 // of its time there (the word index's code above all), not reading pages.
 import type { SqlParam } from "./SqlConnection";
 import { WORD_INDEX, WORD_INDEX_STATEMENTS } from "./schema";
-import { VERSE_COPY_SQL, verseSearch } from "./verseSearch";
+import { verseSearch } from "./verseSearch";
 
 /** The verses' tables as the search reads them. */
 const TABLES = [
@@ -29,25 +29,18 @@ function withValues(sql: string, params: readonly SqlParam[]): string {
 
 /**
  * On an in-memory database, in the order a first start needs them: the
- * tables (the parser and planner, which the open needs too) and the index,
- * then each statement a first search sends (its first rows, ids and texts,
- * for a word the index answers alone and one it only narrows) on the empty
- * tables, then again on one verse, and the copy of the verses.
+ * tables (the parser and planner, which the open needs too), the index and
+ * one verse in it, then the first rows of a first search for a word the index
+ * only narrows and for one it answers alone. The verse makes them run the
+ * code that reads an index and its rows, not only the code that plans it.
+ * The rest of an answer comes after its first rows, and finds most of its
+ * code compiled by them.
  */
 export function searchWarmUpStatements(): string[] {
-  const searches: string[] = [];
+  const heads: string[] = [];
   for (const word of ["Jesosy", "ary"]) {
     const search = verseSearch(word, null, true);
-    if (search === null) continue;
-    for (const sql of [search.headSql, search.idsSql, search.sql])
-      searches.push(withValues(sql, search.params));
+    if (search !== null) heads.push(withValues(search.headSql, search.params));
   }
-  return [
-    ...TABLES,
-    WORD_INDEX_STATEMENTS[0],
-    ...searches,
-    ...ONE_VERSE,
-    ...searches,
-    VERSE_COPY_SQL,
-  ];
+  return [...TABLES, WORD_INDEX_STATEMENTS[0], ...ONE_VERSE, ...heads];
 }
