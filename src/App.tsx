@@ -16,6 +16,7 @@ import {
   showSnackBar,
 } from "./ui";
 import { LauncherScreen } from "./view/launcherscreen";
+import { sideBarDrawerView } from "./view/sidebarmenu";
 
 /** Removes the static splash of index.html once the app has drawn its own launcher. */
 function removeStaticSplash(): void {
@@ -23,16 +24,18 @@ function removeStaticSplash(): void {
 }
 
 /**
- * The overlays' drawing is not in the first screen's script: it is fetched
- * once that screen is up and the phone is idle, so that the first tap on a
- * menu or a card that opens one does not wait for it.
+ * The overlays' drawing and the side menu's content are not in the first
+ * screen's script: they are fetched once that screen is up and the phone is
+ * idle, so that the first tap on a menu or a card that opens one does not
+ * wait for them.
  */
 function loadOverlaysWhenIdle(): () => void {
   let idle = 0;
   let stopped = false;
   void firstScreenShown.then(() => {
     if (stopped) return;
-    const load = () => void loadOverlayViews().catch(() => {});
+    const load = () =>
+      void Promise.all([loadOverlayViews(), sideBarDrawerView.load()]).catch(() => {});
     if (window.requestIdleCallback) idle = window.requestIdleCallback(load, { timeout: 2000 });
     else load();
   });

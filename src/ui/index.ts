@@ -31,6 +31,8 @@ export type { ShowBottomSheetOptions } from "./overlays/bottomSheet";
 export { BottomSheetHost, closeAllBottomSheets, showBottomSheet } from "./overlays/bottomSheet";
 export type { DialogSurfaceProps, ShowDialogOptions } from "./overlays/dialog";
 export { closeAllDialogs, DialogHost, DialogSurface, showDialog } from "./overlays/dialog";
+export type { Later } from "./overlays/later";
+export { later, useLater } from "./overlays/later";
 export { loadOverlayViews } from "./overlays/loadViews";
 export type { PopupMenuItem, PopupMenuProps } from "./overlays/PopupMenu";
 export { PopupMenu } from "./overlays/PopupMenu";

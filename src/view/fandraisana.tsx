@@ -15,7 +15,7 @@ import {
 import { carrySvgIcon, Scaffold, TintedIcon } from "../ui";
 import { useMarkHomePage } from "./fandraisanastack";
 import { MyStories } from "./mystories";
-import { SideBarDrawer, sideBarWidth } from "./sidebardrawer";
+import { SideBarMenu, sideBarDrawerView, sideBarWidth } from "./sidebarmenu";
 
 /** A tab's page; the pages after the feed come with their own module. */
 type TabPage = ComponentType<Record<string, never>> & {
@@ -193,7 +193,8 @@ export function Fandraisana() {
   const Page = TABS[current].page;
   return (
     <Scaffold
-      drawer={<SideBarDrawer />}
+      drawer={<SideBarMenu />}
+      drawerModule={sideBarDrawerView}
       drawerWidth={sideBarWidth(rt)}
       bottomBar={_buildNavBar()}
       body={

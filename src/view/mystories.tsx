@@ -1,17 +1,23 @@
-import { type ReactElement, startTransition, useEffect, useLayoutEffect, useState } from "react";
+import {
+  type ReactElement,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import menuIcon from "../../public/assets/images/icons/menu-alt.svg?raw";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
+import { debugLog, errorText } from "../platform/debugLog";
 import { markFirstScreenShown } from "../platform/firstScreen";
-import { afterNextPaint, carrySvgIcon, TintedIcon, useScaffold } from "../ui";
+import { afterNextPaint, carrySvgIcon, later, TintedIcon, useLater, useScaffold } from "../ui";
 import { now } from "../utils/clock";
-import { FanajananamanokanaWidget } from "../widgets/fanajananamanokana_widget";
 import { OlomasinaAnio } from "../widgets/olomasina_anio";
 import { OrafamindrampoWidget } from "../widgets/orafamindrampo_widget";
-import { SakramentaWidget } from "../widgets/sakramenta_widget";
 import { TppmWidget } from "../widgets/tppm_widget";
 import { VavakamarainaWidget } from "../widgets/vavakamaraina_widget";
 import { type StoryItem, storyItemsAt } from "./mystoriesitems";
-import { VavakaItemsScreen } from "./vavakaitemsscreen";
 
 const MENU_ICON = "assets/images/icons/menu-alt.svg";
 // In the first frame: the icon comes with the script.
@@ -47,17 +53,44 @@ function Title() {
   );
 }
 
-const BUILDERS: Record<StoryItem, () => ReactElement> = {
+/**
+ * The carousels below the screen's edge, with the carousel's engine: about a
+ * sixth of the feed's script, which the first frame never draws.
+ */
+export const feedCarousels = later(() => import("./mystoriesbelow"));
+type Carousels = NonNullable<(typeof feedCarousels)["current"]>;
+
+const BUILDERS: Record<StoryItem, (carousels: Carousels) => ReactElement> = {
   menuButton: () => <MenuButton />,
   title: () => <Title />,
   vavakamaraina: () => <VavakamarainaWidget />,
   orafamindrampo: () => <OrafamindrampoWidget />,
   olomasinaAnio: () => <OlomasinaAnio />,
   tppm: () => <TppmWidget />,
-  fanajanaManokana: () => <FanajananamanokanaWidget />,
-  vavakaItems: () => <VavakaItemsScreen />,
-  sakramenta: () => <SakramentaWidget />,
+  fanajanaManokana: (c) => <c.FanajananamanokanaWidget />,
+  vavakaItems: (c) => <c.VavakaItemsScreen />,
+  sakramenta: (c) => <c.SakramentaWidget />,
 };
+
+const IN_CAROUSELS: ReadonlySet<StoryItem> = new Set([
+  "fanajanaManokana",
+  "vavakaItems",
+  "sakramenta",
+]);
+
+/** How long the carousels wait at most for the first screen's pictures. */
+const PICTURES_WAIT_MS = 2000;
+
+/**
+ * Settles once the pictures now in `root` are decoded (or have failed), or
+ * after `PICTURES_WAIT_MS`: a picture held up by the network keeps nothing
+ * below it away for long.
+ */
+function picturesDecoded(root: HTMLElement | null): Promise<void> {
+  const pictures = root ? Array.from(root.querySelectorAll("img")) : [];
+  const decoded = Promise.all(pictures.map((p) => p.decode?.().catch(() => {}))).then(() => {});
+  return Promise.race([decoded, new Promise<void>((done) => setTimeout(done, PICTURES_WAIT_MS))]);
+}
 
 /** The feed's first cards: what a phone's screen shows before it is scrolled. */
 const FIRST_FRAME_CARDS = 2;
@@ -75,13 +108,42 @@ function firstFrameCount(items: StoryItem[]): number {
  * False until the first frame with the feed has been painted. The cards
  * below the screen's edge (a carousel, long lists) are drawn then: on a slow
  * phone they would otherwise double the wait for the first frame, for cards
- * nobody sees yet. Once those too are painted, the start's first screen is shown.
+ * nobody sees yet. The carousels' module is asked for once the first frame's
+ * pictures are painted, so that on a slow network neither it nor the
+ * carousels' own pictures share the link with the pictures on screen. Once
+ * the carousels too are painted (or their module could not be fetched), the
+ * start's first screen is shown.
  */
-function useAfterFirstFrame(): boolean {
+function useAfterFirstFrame(feed: RefObject<HTMLElement | null>): {
+  after: boolean;
+  carousels: Carousels | null;
+} {
   const [after, setAfter] = useState(false);
+  const carousels = useLater(feedCarousels);
   useLayoutEffect(() => afterNextPaint(() => startTransition(() => setAfter(true))), []);
-  useEffect(() => (after ? afterNextPaint(markFirstScreenShown) : undefined), [after]);
-  return after;
+  useEffect(() => {
+    if (!after || carousels) return;
+    let stopped = false;
+    let cancelPaint = () => {};
+    void picturesDecoded(feed.current).then(() => {
+      if (stopped) return;
+      cancelPaint = afterNextPaint(() => {
+        feedCarousels.load().catch((error: unknown) => {
+          debugLog(`⚠️ The feed's carousels failed to load: ${errorText(error)}`);
+          markFirstScreenShown();
+        });
+      });
+    });
+    return () => {
+      stopped = true;
+      cancelPaint();
+    };
+  }, [after, carousels, feed]);
+  useEffect(
+    () => (after && carousels ? afterNextPaint(markFirstScreenShown) : undefined),
+    [after, carousels],
+  );
+  return { after, carousels };
 }
 
 /**
@@ -94,10 +156,12 @@ export function MyStories() {
   useResponsiveText();
   const _updateMyStoriesList = () => storyItemsAt(now());
   const _mystories = _updateMyStoriesList();
-  const complete = useAfterFirstFrame();
-  const shown = complete ? _mystories : _mystories.slice(0, firstFrameCount(_mystories));
+  const feed = useRef<HTMLDivElement>(null);
+  const { after, carousels } = useAfterFirstFrame(feed);
+  const shown = after ? _mystories : _mystories.slice(0, firstFrameCount(_mystories));
   return (
     <div
+      ref={feed}
       data-testid="mystories"
       style={{
         height: "100%",
@@ -106,11 +170,13 @@ export function MyStories() {
         boxSizing: "border-box",
       }}
     >
-      {shown.map((item) => (
-        <div key={item} data-story={item}>
-          {BUILDERS[item]()}
-        </div>
-      ))}
+      {shown.map((item) =>
+        carousels || !IN_CAROUSELS.has(item) ? (
+          <div key={item} data-story={item}>
+            {BUILDERS[item](carousels as Carousels)}
+          </div>
+        ) : null,
+      )}
     </div>
   );
 }

@@ -480,12 +480,4 @@ export function SideBarDrawer() {
   );
 }
 
-/** The menu's width by screen class. */
-export function sideBarWidth(rt: ResponsiveTextHelper): number {
-  return rt.responsiveFontSize({
-    smallPhone: 280,
-    mediumPhone: 300,
-    tablet: 320,
-    largeScreen: 350,
-  });
-}
+export { sideBarWidth } from "./sidebarmenu";

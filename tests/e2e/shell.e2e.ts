@@ -5,6 +5,7 @@ import {
   DATABASE_ASSET,
   HOME,
   openPhone,
+  PHONE,
   type Phone,
   screenshot,
   stillness,
@@ -53,6 +54,42 @@ describe("the app shell", () => {
     expect(html).toContain("VELOMORA UVO");
   });
 
+  it("draws the name in the static splash where the launcher's first frame draws it", async () => {
+    phone = await openPhone("about:blank", { serviceWorkers: "block" });
+    const box = (page: Page, selector: string) =>
+      page.locator(selector).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { top: r.top, height: r.height, left: r.left, width: r.width };
+      });
+    // The splash alone: no script runs.
+    const still = await phone.context.newPage();
+    await still.route(/\.js(\?|$)/, (route) => route.abort());
+    await still.goto(baseUrl());
+    await still.evaluate(() => document.fonts.ready);
+    const splash = await box(still, "#splash div");
+    // The launcher, held on screen by a slow database, its rise at its start.
+    const context = await phone.browser.newContext({ viewport: PHONE, serviceWorkers: "block" });
+    await context.route(DATABASE_ASSET, async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    const name = page.getByTestId("launcher-name");
+    await name.waitFor({ timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await name.evaluate((el) => {
+      for (const animation of el.getAnimations()) {
+        animation.pause();
+        animation.currentTime = 0;
+      }
+    });
+    const launcher = await box(page, '[data-testid="launcher-name"]');
+    for (const side of ["top", "height", "left", "width"] as const)
+      expect(Math.abs(splash[side] - launcher[side]), side).toBeLessThan(1);
+    await context.close();
+  });
+
   it("starts on the launcher, then shows the home feed with today's cards", async () => {
     phone = await openPhone();
     // A second, empty profile whose database download is slowed down, so the
@@ -85,6 +122,8 @@ describe("the app shell", () => {
     await launcher.waitFor({ state: "detached" });
     const feed = page.locator(HOME);
     await feed.getByText("VELOMORA UVO", { exact: true }).waitFor();
+    // The carousels come after the first frame, with their own module.
+    await feed.locator('[data-story="sakramenta"]').waitFor();
     for (const card of ["olomasinaAnio", "tppm", "fanajanaManokana", "vavakaItems", "sakramenta"]) {
       expect(await feed.locator(`[data-story="${card}"]`).count()).toBe(1);
     }

@@ -12,7 +12,7 @@ import {
 } from "react";
 import { useBackHandler } from "../back/useBackHandler";
 import { useIsCurrentRoute } from "../navigator/context";
-import { later, useLater } from "../overlays/later";
+import { type Later, later, useLater } from "../overlays/later";
 import { claimSnackBarInset, releaseSnackBarInset } from "../overlays/snackBarInset";
 import { overlayLayer } from "../overlays/styles";
 
@@ -34,6 +34,13 @@ const noScaffold: ScaffoldState = {
   hasDrawer: false,
 };
 
+/** A drawer whose content needs no module of its own. */
+const NO_MODULE: Later<true> = {
+  current: true,
+  load: () => Promise.resolve(true),
+  subscribe: () => () => {},
+};
+
 const ScaffoldContext = createContext<ScaffoldState | null>(null);
 
 /** The enclosing scaffold's drawer controls; outside a scaffold they do nothing. */
@@ -48,6 +55,12 @@ export interface ScaffoldProps {
   drawer?: ReactNode;
   /** The drawer's width in pixels; default 304. */
   drawerWidth?: number;
+  /**
+   * A module the drawer's content is drawn from, when it has one of its own:
+   * until it is there, the barrier stands in for the drawer at its opening,
+   * as for the drawer's own drawing.
+   */
+  drawerModule?: Later<unknown>;
   bottomBar?: ReactNode;
   /**
    * Buttons that float over the body at its bottom right (16 in from the
@@ -72,6 +85,7 @@ export function Scaffold({
   body,
   drawer,
   drawerWidth = 304,
+  drawerModule,
   bottomBar,
   floatingButtons,
   background = "var(--color-background, #f5f5f5)",
@@ -87,9 +101,12 @@ export function Scaffold({
   const [drawerUsed, setDrawerUsed] = useState(false);
   if (open && !drawerUsed) setDrawerUsed(true);
   const drawerView = useLater(sideDrawerView);
+  const contentReady = useLater(drawerModule ?? NO_MODULE) !== null;
+  const drawerReady = drawerView !== null && contentReady;
   useEffect(() => {
-    if (open && !drawerView) sideDrawerView.load().catch(() => setDrawerOpen(false));
-  }, [open, drawerView]);
+    if (open && !drawerReady)
+      Promise.all([sideDrawerView.load(), drawerModule?.load()]).catch(() => setDrawerOpen(false));
+  }, [open, drawerReady, drawerModule]);
   useBackHandler(open, closeDrawer);
   const isCurrent = useIsCurrentRoute();
   const rootRef = useRef<HTMLDivElement>(null);
@@ -179,7 +196,7 @@ export function Scaffold({
         ) : null}
       </div>
       {hasDrawer && (drawerUsed || open) ? (
-        drawerView ? (
+        drawerView && drawerReady ? (
           <drawerView.SideDrawer open={open} onOpenChange={setDrawerOpen} width={drawerWidth}>
             {drawer}
           </drawerView.SideDrawer>
