@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "../navigator/Navigator";
 import { NavigatorKey } from "../navigator/NavigatorKey";
 import type { NavigatorState } from "../navigator/types";
+import { later, useLater } from "../overlays/later";
 import { PopupMenu } from "../overlays/PopupMenu";
 import { snackBarInset } from "../overlays/snackBarInset";
 import { AppBar } from "./AppBar";
@@ -78,6 +79,46 @@ describe("Scaffold and AppBar", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     tap(document.querySelector("[data-drawer-barrier]") as HTMLElement);
     await waitFor(() => expect(screen.getByText("drawer closed")).toBeTruthy());
+  });
+
+  it("draws a drawer whose content has a module of its own once that has come, the barrier standing in; one that cannot come closes it", async () => {
+    let arrive: (module: { Entries: () => React.ReactElement }) => void = () => {};
+    let refuse: (error: Error) => void = () => {};
+    let calls = 0;
+    const content = later(
+      () =>
+        new Promise<{ Entries: () => React.ReactElement }>((resolve, reject) => {
+          calls++;
+          arrive = resolve;
+          refuse = reject;
+        }),
+    );
+    function Content() {
+      const view = useLater(content);
+      return view ? <view.Entries /> : null;
+    }
+    mount(
+      <Scaffold
+        appBar={<AppBar title="Home" />}
+        body={<DrawerState />}
+        drawer={<Content />}
+        drawerModule={content}
+      />,
+    );
+    const menuButton = screen.getByRole("button", { name: "Ouvrir le menu de navigation" });
+    fireEvent.click(menuButton);
+    await waitFor(() => expect(calls).toBe(1));
+    expect(screen.getByText("drawer open")).toBeTruthy();
+    // The module is on its way: a barrier takes the taps, no empty drawer slides in.
+    expect(document.querySelector("[data-drawer]")).toBeNull();
+    act(() => refuse(new Error("offline")));
+    await waitFor(() => expect(screen.getByText("drawer closed")).toBeTruthy());
+    // The next opening asks again, and draws the content once it is there.
+    fireEvent.click(menuButton);
+    await waitFor(() => expect(calls).toBe(2));
+    act(() => arrive({ Entries: () => <p>late entries</p> }));
+    expect(await screen.findByText("late entries")).toBeTruthy();
+    expect(document.querySelector("[data-drawer]")).not.toBeNull();
   });
 
   it("opens the drawer by a sideways swipe from the left edge, by finger or mouse, not by a vertical drag; the innermost scaffold takes it", async () => {
