@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "../navigator/Navigator";
 import { NavigatorKey } from "../navigator/NavigatorKey";
 import type { NavigatorState } from "../navigator/types";
-import { later, useLater } from "../overlays/later";
+import { type Later, later, useLater } from "../overlays/later";
 import { PopupMenu } from "../overlays/PopupMenu";
 import { snackBarInset } from "../overlays/snackBarInset";
 import { AppBar } from "./AppBar";
@@ -14,6 +14,20 @@ import { Scaffold, useScaffold } from "./Scaffold";
 function DrawerState() {
   const scaffold = useScaffold();
   return <p>drawer {scaffold.isDrawerOpen ? "open" : "closed"}</p>;
+}
+
+interface LateEntries {
+  Entries: () => React.ReactElement;
+}
+
+function LateMenu() {
+  return <p>late entries</p>;
+}
+
+/** A drawer's content drawn from a module of its own. */
+function Content({ module }: { module: Later<LateEntries> }) {
+  const view = useLater(module);
+  return view ? <view.Entries /> : null;
 }
 
 function mount(home: React.ReactElement) {
@@ -82,26 +96,22 @@ describe("Scaffold and AppBar", () => {
   });
 
   it("draws a drawer whose content has a module of its own once that has come, the barrier standing in; one that cannot come closes it", async () => {
-    let arrive: (module: { Entries: () => React.ReactElement }) => void = () => {};
+    let arrive: (module: LateEntries) => void = () => {};
     let refuse: (error: Error) => void = () => {};
     let calls = 0;
     const content = later(
       () =>
-        new Promise<{ Entries: () => React.ReactElement }>((resolve, reject) => {
+        new Promise<LateEntries>((resolve, reject) => {
           calls++;
           arrive = resolve;
           refuse = reject;
         }),
     );
-    function Content() {
-      const view = useLater(content);
-      return view ? <view.Entries /> : null;
-    }
     mount(
       <Scaffold
         appBar={<AppBar title="Home" />}
         body={<DrawerState />}
-        drawer={<Content />}
+        drawer={<Content module={content} />}
         drawerModule={content}
       />,
     );
@@ -116,7 +126,7 @@ describe("Scaffold and AppBar", () => {
     // The next opening asks again, and draws the content once it is there.
     fireEvent.click(menuButton);
     await waitFor(() => expect(calls).toBe(2));
-    act(() => arrive({ Entries: () => <p>late entries</p> }));
+    act(() => arrive({ Entries: LateMenu }));
     expect(await screen.findByText("late entries")).toBeTruthy();
     expect(document.querySelector("[data-drawer]")).not.toBeNull();
   });
