@@ -16,6 +16,7 @@ import {
   showSnackBar,
 } from "./ui";
 import { LauncherScreen } from "./view/launcherscreen";
+import { feedTimeCards } from "./view/mystories";
 import { sideBarDrawerView } from "./view/sidebarmenu";
 
 /** Removes the static splash of index.html once the app has drawn its own launcher. */
@@ -24,10 +25,10 @@ function removeStaticSplash(): void {
 }
 
 /**
- * The overlays' drawing and the side menu's content are not in the first
- * screen's script: they are fetched once that screen is up and the phone is
- * idle, so that the first tap on a menu or a card that opens one does not
- * wait for them.
+ * The overlays' drawing, the side menu's content and the feed's time cards
+ * are not in the first screen's script: they are fetched once that screen is
+ * up and the phone is idle, so that the first tap on a menu or a card that
+ * opens one does not wait for them, nor a feed made when a card's hour has come.
  */
 function loadOverlaysWhenIdle(): () => void {
   let idle = 0;
@@ -35,7 +36,9 @@ function loadOverlaysWhenIdle(): () => void {
   void firstScreenShown.then(() => {
     if (stopped) return;
     const load = () =>
-      void Promise.all([loadOverlayViews(), sideBarDrawerView.load()]).catch(() => {});
+      void Promise.all([loadOverlayViews(), sideBarDrawerView.load(), feedTimeCards.load()]).catch(
+        () => {},
+      );
     if (window.requestIdleCallback) idle = window.requestIdleCallback(load, { timeout: 2000 });
     else load();
   });

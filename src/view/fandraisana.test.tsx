@@ -13,6 +13,7 @@ import { AppDataService } from "../services/AppDataService";
 import { DialogHost, Navigator, NavigatorKey, type NavigatorState, SnackBarHost } from "../ui";
 import { resetClock, setClock } from "../utils/clock";
 import { Fandraisana, TABS } from "./fandraisana";
+import { feedTimeCards } from "./mystories";
 
 const TITLES: Record<string, string> = {
   "/tesvaovao": "Testamenta vaovao",
@@ -63,7 +64,8 @@ function tab(label: string) {
 
 // Real screens query the database: an empty one of the app's schema.
 // The tab pages' modules load on a tab's first press; here they are in from the start.
-beforeAll(() => Promise.all(TABS.map((tab) => tab.page.preload?.())));
+// The launcher fetches the time cards' module before the home screen in their hours.
+beforeAll(() => Promise.all([...TABS.map((tab) => tab.page.preload?.()), feedTimeCards.load()]));
 
 beforeEach(async () => {
   const asset = await buildFixture({});

@@ -7,7 +7,21 @@ import { AppRoutes } from "../routes/AppRoutes";
 import { AppDataProvider } from "../services/AppDataContext";
 import { AppDataService } from "../services/AppDataService";
 import { Navigator, NavigatorKey, type NavigatorState } from "../ui";
+import { resetClock, setClock } from "../utils/clock";
 import { LauncherScreen } from "./launcherscreen";
+
+// The time cards' module arrives when the test lets it.
+const timeCardsGate = vi.hoisted(() => {
+  let open: () => void = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open: () => open() };
+});
+vi.mock("./mystoriestime", async (importOriginal) => {
+  await timeCardsGate.opened;
+  return importOriginal();
+});
 
 // A phone: its back button reaches the app through this listener.
 const backButton = vi.hoisted(() => ({ listeners: [] as Array<() => void> }));
@@ -47,6 +61,28 @@ function mount() {
 const homeShown = () => screen.queryByTestId("mystories") !== null;
 
 describe("LauncherScreen", () => {
+  it("in the morning prayer's hours, gives way once the card's module is here, so the home's first frame has the card", async () => {
+    setClock(() => new Date(2026, 11, 21, 6, 30));
+    try {
+      const { service, release } = mount();
+      await waitFor(() => expect(service.isLoading).toBe(true));
+      await act(async () => release([]));
+      await waitFor(() => expect(service.isLoaded).toBe(true));
+      // A few turns for a launcher that would not wait to give way.
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(homeShown()).toBe(false);
+      timeCardsGate.open();
+      let firstFeed: Element | null = null;
+      await waitFor(() => {
+        firstFeed ??= screen.queryByTestId("mystories");
+        expect(firstFeed).not.toBeNull();
+      });
+      expect(firstFeed!.querySelector('[data-story="vavakamaraina"]')).not.toBeNull();
+    } finally {
+      resetClock();
+    }
+  });
+
   it("loads today's saints, then gives way to the home screen", async () => {
     const { key, service, release } = mount();
     expect(screen.getByTestId("launcher")).toBeTruthy();

@@ -6,6 +6,8 @@ import { RouteNames } from "../routes/routeNames";
 import { useAppDataService } from "../services/AppDataContext";
 import { afterNextPaint, useIsCurrentRoute, useNavigator } from "../ui";
 import { onLeaveApp } from "../ui/back/appExit";
+import { now } from "../utils/clock";
+import { timeCardsFor } from "./mystories";
 
 const RISE_KEYFRAMES =
   "@keyframes velomora-launcher-rise { from { transform: translateY(20px); } to { transform: none; } }";
@@ -28,9 +30,12 @@ export function LauncherScreen() {
 
   useLayoutEffect(() => {
     let shown = true;
+    // In its hours, the feed's time card is drawn in the home's first frame:
+    // its module is fetched now, beside the database's open.
+    const timeCards = timeCardsFor(now());
     // Once the launcher's first frame is painted, so it is on screen while the load runs.
     const cancel = afterNextPaint(() => {
-      void service.loadInitialData().then(() => {
+      void Promise.all([service.loadInitialData(), timeCards]).then(() => {
         // The home screen is drawn in the task that brought the saints, not
         // in one queued behind the launcher's next frames.
         if (shown) flushSync(() => setLoaded(true));

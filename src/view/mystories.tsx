@@ -14,9 +14,7 @@ import { markFirstScreenShown } from "../platform/firstScreen";
 import { afterNextPaint, carrySvgIcon, later, TintedIcon, useLater, useScaffold } from "../ui";
 import { now } from "../utils/clock";
 import { OlomasinaAnio } from "../widgets/olomasina_anio";
-import { OrafamindrampoWidget } from "../widgets/orafamindrampo_widget";
 import { TppmWidget } from "../widgets/tppm_widget";
-import { VavakamarainaWidget } from "../widgets/vavakamaraina_widget";
 import { type StoryItem, storyItemsAt } from "./mystoriesitems";
 
 const MENU_ICON = "assets/images/icons/menu-alt.svg";
@@ -60,23 +58,42 @@ function Title() {
 export const feedCarousels = later(() => import("./mystoriesbelow"));
 type Carousels = NonNullable<(typeof feedCarousels)["current"]>;
 
-const BUILDERS: Record<StoryItem, (carousels: Carousels) => ReactElement> = {
+/** The time-of-day cards (morning prayer, hour of mercy). */
+export const feedTimeCards = later(() => import("./mystoriestime"));
+type TimeCards = NonNullable<(typeof feedTimeCards)["current"]>;
+
+/**
+ * Settles once the time cards' module is there, when the feed made at `time`
+ * shows one; at once otherwise. Never fails: without the module the feed
+ * goes without the card.
+ */
+export function timeCardsFor(time: Date): Promise<void> {
+  const items = storyItemsAt(time);
+  if (!items.some((item) => IN_TIME_CARDS.has(item))) return Promise.resolve();
+  return feedTimeCards.load().then(
+    () => {},
+    (error: unknown) => debugLog(`⚠️ The feed's time cards failed to load: ${errorText(error)}`),
+  );
+}
+
+interface Modules {
+  carousels: Carousels | null;
+  timeCards: TimeCards | null;
+}
+
+const BUILDERS: Record<StoryItem, (m: Modules) => ReactElement | null> = {
   menuButton: () => <MenuButton />,
   title: () => <Title />,
-  vavakamaraina: () => <VavakamarainaWidget />,
-  orafamindrampo: () => <OrafamindrampoWidget />,
+  vavakamaraina: ({ timeCards: t }) => (t ? <t.VavakamarainaWidget /> : null),
+  orafamindrampo: ({ timeCards: t }) => (t ? <t.OrafamindrampoWidget /> : null),
   olomasinaAnio: () => <OlomasinaAnio />,
   tppm: () => <TppmWidget />,
-  fanajanaManokana: (c) => <c.FanajananamanokanaWidget />,
-  vavakaItems: (c) => <c.VavakaItemsScreen />,
-  sakramenta: (c) => <c.SakramentaWidget />,
+  fanajanaManokana: ({ carousels: c }) => (c ? <c.FanajananamanokanaWidget /> : null),
+  vavakaItems: ({ carousels: c }) => (c ? <c.VavakaItemsScreen /> : null),
+  sakramenta: ({ carousels: c }) => (c ? <c.SakramentaWidget /> : null),
 };
 
-const IN_CAROUSELS: ReadonlySet<StoryItem> = new Set([
-  "fanajanaManokana",
-  "vavakaItems",
-  "sakramenta",
-]);
+const IN_TIME_CARDS: ReadonlySet<StoryItem> = new Set(["vavakamaraina", "orafamindrampo"]);
 
 /** How long the carousels wait at most for the first screen's pictures. */
 const PICTURES_WAIT_MS = 2000;
@@ -158,6 +175,14 @@ export function MyStories() {
   const _mystories = _updateMyStoriesList();
   const feed = useRef<HTMLDivElement>(null);
   const { after, carousels } = useAfterFirstFrame(feed);
+  const timeCards = useLater(feedTimeCards);
+  // Made in their hours before the launcher gives way; should the hour come
+  // while the app runs, the card shows once its module is here.
+  const wantsTimeCard = _mystories.some((item) => IN_TIME_CARDS.has(item));
+  useEffect(() => {
+    if (wantsTimeCard && !timeCards) feedTimeCards.load().catch(() => {});
+  }, [wantsTimeCard, timeCards]);
+  const modules: Modules = { carousels, timeCards };
   const shown = after ? _mystories : _mystories.slice(0, firstFrameCount(_mystories));
   return (
     <div
@@ -170,13 +195,14 @@ export function MyStories() {
         boxSizing: "border-box",
       }}
     >
-      {shown.map((item) =>
-        carousels || !IN_CAROUSELS.has(item) ? (
+      {shown.map((item) => {
+        const view = BUILDERS[item](modules);
+        return view ? (
           <div key={item} data-story={item}>
-            {BUILDERS[item](carousels as Carousels)}
+            {view}
           </div>
-        ) : null,
-      )}
+        ) : null;
+      })}
     </div>
   );
 }

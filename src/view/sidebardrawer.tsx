@@ -1,9 +1,16 @@
+import historyIcon from "@material-symbols/svg-400/outlined/history.svg?raw";
+import liveTvIcon from "@material-symbols/svg-400/outlined/live_tv.svg?raw";
+import logoutIcon from "@material-symbols/svg-400/outlined/logout.svg?raw";
+import radioIcon from "@material-symbols/svg-400/outlined/radio.svg?raw";
+import scheduleIcon from "@material-symbols/svg-400/outlined/schedule.svg?raw";
+import settingsIcon from "@material-symbols/svg-400/outlined/settings.svg?raw";
 import type { ReactNode } from "react";
 import { type ResponsiveTextHelper, useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { exitApp } from "../platform/backButton";
 import { navigateTo } from "../routes/navigation";
 import { RouteNames } from "../routes/routeNames";
 import {
+  carrySvgIcon,
   MaterialIcon,
   type MaterialIconName,
   showDialog,
@@ -12,6 +19,21 @@ import {
   useNavigator,
   useScaffold,
 } from "../ui";
+import { materialIconUrl } from "../ui/icons/materialIconIndex";
+
+// The menu's and its dialogs' icons come with this module, so the first
+// opening draws them at once rather than fetching each file then.
+for (const [name, text] of [
+  ["history", historyIcon],
+  ["live_tv", liveTvIcon],
+  ["logout", logoutIcon],
+  ["radio", radioIcon],
+  ["schedule", scheduleIcon],
+  ["settings", settingsIcon],
+] as const) {
+  const url = materialIconUrl(name);
+  if (url) carrySvgIcon(url, text);
+}
 
 const APP_NAME = "Velomora uvo";
 const APP_VERSION = "1.0.0";

@@ -3,7 +3,8 @@
 // thousands of files with the app). The few that the first screen draws are
 // inlined in the script; the others ("?url&no-inline") are small files of
 // their own, fetched the first time one is drawn, so that every new icon does
-// not make the first screen's script heavier.
+// not make the first screen's script heavier. The side menu's icons come as
+// text with the menu's own module (see sidebardrawer.tsx).
 //
 // Names follow the phone toolkit's icon names:
 // - "x" and "x_outlined" (also "x_outline", "x_border") draw the outlined glyph;
@@ -50,7 +51,7 @@ import handshake from "@material-symbols/svg-400/outlined/handshake.svg?url&no-i
 import healing from "@material-symbols/svg-400/outlined/healing.svg?url&no-inline";
 import help from "@material-symbols/svg-400/outlined/help.svg?url&no-inline";
 import hideImage from "@material-symbols/svg-400/outlined/hide_image.svg?url";
-import history from "@material-symbols/svg-400/outlined/history.svg?url";
+import history from "@material-symbols/svg-400/outlined/history.svg?url&no-inline";
 import home from "@material-symbols/svg-400/outlined/home.svg?url";
 import howToReg from "@material-symbols/svg-400/outlined/how_to_reg.svg?url&no-inline";
 import info from "@material-symbols/svg-400/outlined/info.svg?url";
@@ -61,8 +62,8 @@ import libraryMusic from "@material-symbols/svg-400/outlined/library_music.svg?u
 import lightMode from "@material-symbols/svg-400/outlined/light_mode.svg?url&no-inline";
 import lightbulb from "@material-symbols/svg-400/outlined/lightbulb.svg?url&no-inline";
 import listAlt from "@material-symbols/svg-400/outlined/list_alt.svg?url&no-inline";
-import liveTv from "@material-symbols/svg-400/outlined/live_tv.svg?url";
-import logout from "@material-symbols/svg-400/outlined/logout.svg?url";
+import liveTv from "@material-symbols/svg-400/outlined/live_tv.svg?url&no-inline";
+import logout from "@material-symbols/svg-400/outlined/logout.svg?url&no-inline";
 import menu from "@material-symbols/svg-400/outlined/menu.svg?url";
 import menuBook from "@material-symbols/svg-400/outlined/menu_book.svg?url&no-inline";
 import moreVert from "@material-symbols/svg-400/outlined/more_vert.svg?url&no-inline";
@@ -73,13 +74,13 @@ import personOff from "@material-symbols/svg-400/outlined/person_off.svg?url&no-
 import personPin from "@material-symbols/svg-400/outlined/person_pin.svg?url&no-inline";
 import playArrow from "@material-symbols/svg-400/outlined/play_arrow.svg?url&no-inline";
 import playCircle from "@material-symbols/svg-400/outlined/play_circle.svg?url&no-inline";
-import radio from "@material-symbols/svg-400/outlined/radio.svg?url";
+import radio from "@material-symbols/svg-400/outlined/radio.svg?url&no-inline";
 import refresh from "@material-symbols/svg-400/outlined/refresh.svg?url&no-inline";
 import restartAlt from "@material-symbols/svg-400/outlined/restart_alt.svg?url&no-inline";
-import schedule from "@material-symbols/svg-400/outlined/schedule.svg?url";
+import schedule from "@material-symbols/svg-400/outlined/schedule.svg?url&no-inline";
 import search from "@material-symbols/svg-400/outlined/search.svg?url&no-inline";
 import searchOff from "@material-symbols/svg-400/outlined/search_off.svg?url&no-inline";
-import settings from "@material-symbols/svg-400/outlined/settings.svg?url";
+import settings from "@material-symbols/svg-400/outlined/settings.svg?url&no-inline";
 import share from "@material-symbols/svg-400/outlined/share.svg?url&no-inline";
 import speed from "@material-symbols/svg-400/outlined/speed.svg?url&no-inline";
 import star from "@material-symbols/svg-400/outlined/star.svg?url&no-inline";
