@@ -62,6 +62,17 @@ export default defineConfig(
       // bundle; the benchmark builds the probe page alone.
       outDir: mode === "e2e" ? "dist-e2e" : mode === "probe" ? "dist-probe" : "dist",
       rollupOptions: {
+        output: {
+          // React goes in a file of its own beside the entry. On a first
+          // visit the page asks for both at once, and each arrives on its own
+          // connection: two files of 40 and 66 KB come in fewer round trips of
+          // a slow link than one of 106 KB, which the home's pictures wait for.
+          codeSplitting: {
+            groups: [
+              { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            ],
+          },
+        },
         treeshake: {
           // The toolkit's modules and DOMPurify do nothing when imported, so a
           // piece that only a later screen uses stays in that screen's chunk
