@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import "../../ui/testing/domPolyfills";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildFixture } from "../../controller/testing/fixture";
 import {
   reportContentDatabaseOpened,
@@ -9,6 +9,7 @@ import {
 } from "../../platform/sql/contentDatabase";
 import { openNodeDatabase } from "../../platform/sql/nodeDatabase";
 import { KEPT_IN_WINDOW_ONLY } from "../../services/inMemoryNotice";
+import { DOUBLE_TAP_MS } from "../../ui";
 import {
   mountScreen,
   resetHymnalFixture,
@@ -37,7 +38,16 @@ const rows = {
   ],
 };
 
-afterEach(resetHymnalFixture);
+afterEach(() => {
+  resetHymnalFixture();
+  vi.restoreAllMocks();
+});
+
+/** Moves the page's clock past the span of a double tap, as a later, separate tap comes. */
+function afterADoubleTap(): void {
+  const now = performance.now();
+  vi.spyOn(performance, "now").mockImplementation(() => now + DOUBLE_TAP_MS);
+}
 
 const bookBox = () =>
   waitFor(() => {
@@ -84,10 +94,15 @@ describe("TononkiraScreen", () => {
     fireEvent.click(outlined);
     await heart("Esorina amin'ny tianao");
     await screen.findByText('Voatahiry ho tianao ny hira "Jehovah no Mpiandry ahy",');
+    // The second tap of a double tap, once the first is stored, undoes nothing.
+    fireEvent.click(await heart("Esorina amin'ny tianao"));
+    await act(async () => {});
+    await heart("Esorina amin'ny tianao");
     expect((await db.getFavoritesHira()).map((r) => r.hiraId)).toEqual([5]);
     expect(preferences.values.get("5")).toBe("true");
     expect(haptics.calls).toEqual(["lightImpact"]);
 
+    afterADoubleTap();
     fireEvent.click(await heart("Esorina amin'ny tianao"));
     await heart("Ataovy tianao");
     await screen.findByText('Nesorina tao amin\'ny hira tianao ny hira "Jehovah no Mpiandry ahy"');

@@ -14,6 +14,7 @@ import {
   Spinner,
   showSnackBar,
   useLatestQuery,
+  useOneActionAtATime,
   useTextZoom,
   ZoomButtons,
   type ZoomLimits,
@@ -141,10 +142,12 @@ export function TononkiraScreen(props: { id: number; title: string; lyrics: stri
   const zoom = useTextZoom(LYRICS_ZOOM);
   const [isFavorite, setFavorite] = useState(false);
   const [loadingFlag, setLoadingFlag] = useState(true);
-  // A change being stored: further taps on the heart wait for it, so a
-  // double tap cannot store the hymn twice.
+  // A change being stored shows a spinner in the heart's place. The heart
+  // takes no tap while one is stored, nor within a double tap's span of the
+  // last: a change is stored in a few milliseconds, and the second tap of a
+  // double tap would otherwise undo the first.
   const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const oneAtATime = useOneActionAtATime();
   const open = useRef(true);
   const key = String(props.id);
 
@@ -173,8 +176,6 @@ export function TononkiraScreen(props: { id: number; title: string; lyrics: stri
   }, [props.id]);
 
   const _toggleFavorite = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
     setSaving(true);
     haptics.lightImpact();
     const next = !isFavorite;
@@ -209,7 +210,6 @@ export function TononkiraScreen(props: { id: number; title: string; lyrics: stri
     } catch {
       if (open.current) showErrorBar("Nisy olana tamin'ny fanovana ny tianao");
     } finally {
-      savingRef.current = false;
       if (open.current) setSaving(false);
     }
   };
@@ -227,7 +227,7 @@ export function TononkiraScreen(props: { id: number; title: string; lyrics: stri
         aria-label={isFavorite ? "Esorina amin'ny tianao" : "Ataovy tianao"}
         aria-pressed={isFavorite}
         data-favorite={isFavorite}
-        onClick={() => void _toggleFavorite()}
+        onClick={() => oneAtATime.run(_toggleFavorite)}
         style={{
           width: 40,
           height: 40,
