@@ -117,6 +117,39 @@ describe("daily prayers", () => {
     );
     expect(await cards(page).count()).toBe(1);
   });
+
+  it("keeps zoom in and zoom out where they are as the reset button comes and goes: two taps on one spot go two steps", async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openFromMenu(page, "Vavaka");
+    await waitForList(page);
+    await cards(page).first().click();
+    const badge = page.locator(`${CURRENT} [data-zoom-badge]`);
+    await expect(badge.textContent()).resolves.toBe("80%");
+    await stillness(page);
+    const centre = async (kind: "in" | "out") => {
+      const box = await page.locator(`${CURRENT} [data-zoom="${kind}"]`).boundingBox();
+      if (!box) throw new Error(`no zoom-${kind} button`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    // A finger stays where the button was when it started.
+    const tapTwice = async (at: { x: number; y: number }, first: string, second: string) => {
+      await page.touchscreen.tap(at.x, at.y);
+      await page.waitForFunction(
+        (text) => document.querySelector("[data-current] [data-zoom-badge]")?.textContent === text,
+        first,
+      );
+      await page.touchscreen.tap(at.x, at.y);
+      await page.waitForFunction(
+        (text) => document.querySelector("[data-current] [data-zoom-badge]")?.textContent === text,
+        second,
+      );
+    };
+    await tapTwice(await centre("in"), "90%", "100%");
+    await tapTwice(await centre("out"), "90%", "80%");
+    expect(await page.locator(`${CURRENT} [data-zoom="reset"]`).count()).toBe(0);
+  });
 });
 
 describe("litanies and novenas", () => {

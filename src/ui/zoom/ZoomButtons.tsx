@@ -102,15 +102,25 @@ export function ZoomButtons(props: ZoomButtonsProps) {
   };
   const zoomIn = button("in", !zoom.atMax, zoom.zoomIn, labels.in);
   const zoomOut = button("out", !zoom.atMin, zoom.zoomOut, labels.out);
+  const resetSize = props.look("reset", true).size;
   return (
     <div
       className={props.className}
       style={{ display: "flex", flexDirection: props.direction ?? "row", gap: props.gap }}
     >
       {props.first === "in" ? [zoomIn, zoomOut] : [zoomOut, zoomIn]}
-      {labels.reset !== undefined && !zoom.atStart
-        ? button("reset", true, zoom.reset, labels.reset)
-        : null}
+      {labels.reset === undefined ? null : zoom.atStart ? (
+        // The reset button's place is kept while it is away: otherwise its
+        // coming would move zoom-in and zoom-out, and the next press on the
+        // spot just pressed would land on the other one.
+        <span
+          data-zoom-slot="reset"
+          aria-hidden="true"
+          style={{ flexShrink: 0, width: resetSize, height: resetSize }}
+        />
+      ) : (
+        button("reset", true, zoom.reset, labels.reset)
+      )}
     </div>
   );
 }
