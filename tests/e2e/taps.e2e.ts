@@ -3,7 +3,7 @@
 // Chromium's own touch input.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { HOME, openPhone, type Phone } from "./support";
+import { HOME, openPhone, type Phone, stillness } from "./support";
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -178,6 +178,67 @@ describe("a double tap opens one page", () => {
       expect({ gap, top: await restingTop(page) }).toEqual({ gap, top: picker });
       await page.locator("[data-passage-sheet]").waitFor({ state: "detached" });
     }
+  });
+});
+
+/** One sheet a double tap must open and leave open: how to reach its opener, and where to tap. */
+interface SheetTarget {
+  name: string;
+  /** Shows the opener, from the home feed. */
+  reach(page: Page): Promise<void>;
+  point(page: Page): Promise<{ x: number; y: number }>;
+  sheet: string;
+}
+
+/** A point on the first line of the verse `n` of the chapter on top, brought to the middle. */
+function onVerse(page: Page, n: number): Promise<{ x: number; y: number }> {
+  return page.locator(`${CURRENT} [data-verse="${n}"]`).evaluate((el) => {
+    el.scrollIntoView({ block: "center" });
+    const line = el.getClientRects()[0];
+    return { x: line.x + Math.min(line.width / 2, 40), y: line.y + line.height / 2 };
+  });
+}
+
+const sheetTargets: SheetTarget[] = [
+  {
+    name: "a verse of the chapter reader",
+    async reach(page) {
+      await page.getByRole("tab", { name: "Baiboly", exact: true }).click();
+      await page.locator('[data-testament="Testamenta vaovao"]').click();
+      await page.locator(`${CURRENT} [data-book="Jaona"]`).click();
+      await page.locator(`${CURRENT} [data-chapter="3"]`).click();
+      await page.locator(`${CURRENT} [data-verse]`).first().waitFor();
+      await restingTop(page);
+    },
+    point: (page) => onVerse(page, 16),
+    sheet: "[data-verse-options]",
+  },
+  {
+    name: "a book of the passage picker",
+    async reach(page) {
+      await page.getByRole("tab", { name: "Baiboly", exact: true }).click();
+      await page.locator('[data-menu-tile="Famakiana"]').click();
+      await page.locator(`${CURRENT} [data-book]`).first().waitFor();
+      await restingTop(page);
+    },
+    point: (page) => middleOf(page, `${CURRENT} [data-book]`),
+    sheet: "[data-passage-sheet]",
+  },
+];
+
+describe("a double tap opens a sheet that stays open", () => {
+  it.each(sheetTargets)("on $name", async (target) => {
+    const page = await openHome();
+    await target.reach(page);
+    for (const gap of GAPS) {
+      await doubleTap(page, await target.point(page), gap);
+      await page.locator(target.sheet).waitFor();
+      await stillness(page);
+      expect({ gap, sheets: await page.locator(target.sheet).count() }).toEqual({ gap, sheets: 1 });
+      await page.goBack();
+      await page.locator(target.sheet).waitFor({ state: "detached" });
+    }
+    expect(phone!.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
   });
 });
 

@@ -18,6 +18,8 @@ export interface SheetOptions {
   background: string;
   label: string;
   render: (close: (result?: unknown) => void) => ReactNode;
+  /** When it was asked for (`performance.now()`). */
+  openedAt: number;
 }
 
 /** Long enough for the sheet to slide away before it is removed. */
@@ -42,6 +44,7 @@ export function showBottomSheet<T = unknown>(
       background: options.background ?? "var(--color-surface, #f9f9f9)",
       label: options.label ?? "",
       render: options.render as SheetOptions["render"],
+      openedAt: performance.now(),
     },
     barrierDismissible,
   );

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { Drawer } from "vaul";
-import { sheets } from "./bottomSheet";
+import { DOUBLE_TAP_MS } from "../useOneActionAtATime";
+import { type SheetOptions, sheets } from "./bottomSheet";
 import { claimSnackBarInset, releaseSnackBarInset } from "./snackBarInset";
 import { BARRIER_COLOR, OVERLAY_Z_INDEX, overlayLayer, visuallyHidden } from "./styles";
 
@@ -31,6 +32,16 @@ function LiftMessageBars({ open }: { open: boolean }) {
   return <span ref={marker} hidden />;
 }
 
+/**
+ * The second tap of a double tap on what opened the sheet lands on its
+ * barrier: it must not close the sheet it has just opened.
+ */
+function keepOpenJustAfterOpening(options: SheetOptions) {
+  return (event: Event) => {
+    if (performance.now() - options.openedAt < DOUBLE_TAP_MS) event.preventDefault();
+  };
+}
+
 /** The sheets of `showBottomSheet`, drawn. */
 export function BottomSheetView() {
   const records = useSyncExternalStore(sheets.subscribe, sheets.snapshot, sheets.snapshot);
@@ -55,6 +66,7 @@ export function BottomSheetView() {
             />
             <Drawer.Content
               aria-describedby={undefined}
+              onPointerDownOutside={keepOpenJustAfterOpening(record.options)}
               style={{
                 position: "fixed",
                 left: 0,
