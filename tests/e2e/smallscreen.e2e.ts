@@ -406,6 +406,27 @@ describe("reader titles on a small phone", () => {
   });
 });
 
+describe("the way of the cross on a small phone", () => {
+  it("shows its zoom badge on one line up to 200 %, 320 wide", async () => {
+    const page = await openAt(SIZES[0]);
+    await page.locator(HOME).getByRole("button", { name: "Menu", exact: true }).click();
+    await page.locator(`[data-entry="Làlan'ny Hazofijaliana"]`).click();
+    await page.locator(`${TOP} [data-key="button_0"]`).click();
+    await page.locator(`${TOP} [data-station-title]`).waitFor({ timeout: 30_000 });
+    const badge = page.locator(`${TOP} [data-zoom-badge]`);
+    const zoomIn = page.locator(TOP).getByRole("button", { name: "Hanalehibe ny soratra" });
+    for (let i = 0; i < 10; i++) await zoomIn.click();
+    await expect(badge.textContent()).resolves.toBe("200%");
+    const lines = await badge.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const line = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
+      return Math.round(el.getBoundingClientRect().height / line);
+    });
+    expect(lines).toBe(1);
+    await screenshot(page, "small-way-of-the-cross-200");
+  });
+});
+
 describe("a sacrament's tabs on a small phone", () => {
   it.each(SIZES)(
     "swipe anywhere below the tab bar and follow the finger at $width×$height",

@@ -250,7 +250,10 @@ export function HazofijalianaScreen({ stat }: { stat: number }) {
               <BarButton label="Hanakely ny soratra" onPress={_zoomOut}>
                 <MaterialIcon name="zoom_out" color="#4F5D75" size={24} />
               </BarButton>
-              <span data-zoom-badge="" style={{ ...rt.bodyMedium }}>
+              <span
+                data-zoom-badge=""
+                style={{ ...rt.bodyMedium, whiteSpace: "nowrap", flexShrink: 0 }}
+              >
                 {zoomBadge(zoom)}
               </span>
               <BarButton label="Hanalehibe ny soratra" onPress={_zoomIn}>
