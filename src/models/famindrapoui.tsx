@@ -98,7 +98,17 @@ function ChapletDialog(props: {
     >
       <h2 style={{ margin: "0 0 16px" }}>{props.title}</h2>
       <p style={{ ...rt.bodyMedium, margin: "0 0 20px" }}>{props.text}</p>
-      <div style={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 8 }}>
+      {/* On a narrow phone the second button goes under the first rather than
+          break its word in two. */}
+      <div
+        style={{
+          display: "flex",
+          flexWrap: "wrap",
+          justifyContent: "flex-end",
+          alignItems: "center",
+          gap: 8,
+        }}
+      >
         <button
           type="button"
           onClick={props.onRestart}
@@ -109,6 +119,7 @@ function ChapletDialog(props: {
             background: "transparent",
             padding: "8px 12px",
             cursor: "pointer",
+            whiteSpace: "nowrap",
           }}
         >
           {props.restartLabel}
@@ -125,6 +136,7 @@ function ChapletDialog(props: {
             padding: "8px 16px",
             cursor: "pointer",
             boxShadow: "0 1px 3px rgba(0,0,0,0.3)",
+            whiteSpace: "nowrap",
           }}
         >
           {props.mainLabel}

@@ -119,6 +119,34 @@ describe("the divine-mercy chaplet", () => {
     expect(playing).toBe(false);
   });
 
+  it("shows the end dialog's buttons with their words whole on a 320-wide phone", async () => {
+    const page = await openFeedAtHourOfMercy("62");
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openChapletFromCard(page);
+    await page.getByRole("button", { name: "Hanohy", exact: true }).click();
+    await dialog(page, "Sapilen' ny Famindram-po").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Manaraka", exact: true }).click();
+    const end = dialog(page, "Vita ny Sapile");
+    await end.waitFor();
+    await stillness(page);
+    const lines = await end.locator("button").evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const style = getComputedStyle(button);
+        const line = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
+        const height =
+          button.clientHeight -
+          Number.parseFloat(style.paddingTop) -
+          Number.parseFloat(style.paddingBottom);
+        return [button.textContent, Math.round(height / line)];
+      }),
+    );
+    expect(lines).toEqual([
+      ["Haverina", 1],
+      ["Fandraisana", 1],
+    ]);
+    await screenshot(page, "mercy-end-320");
+  });
+
   it("opens its information page from the options with the page's headings", async () => {
     const page = await openFeedAtHourOfMercy(null);
     await openChapletFromCard(page);
