@@ -3,6 +3,7 @@ import "../testing/domPolyfills";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { backDispatcher } from "../back/backDispatcher";
+import { DOUBLE_TAP_MS } from "../useOneActionAtATime";
 import { PopupMenu } from "./PopupMenu";
 
 const items = [
@@ -36,6 +37,25 @@ describe("PopupMenu", () => {
     act(() => void backDispatcher.handleBack());
     await waitFor(() => expect(screen.queryByText("Zaraina")).toBeNull());
     expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it("stays open for the second tap of a double tap beside it, and closes on a later one", async () => {
+    render(<PopupMenu trigger="⋮" tooltip="Safidy" items={items} onSelected={() => {}} />);
+    openMenu();
+    expect(await screen.findByText("Zaraina")).toBeTruthy();
+    // Radix starts listening for taps outside in the next task.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent.pointerDown(document.body, { button: 0 });
+    await act(async () => {});
+    expect(screen.queryByText("Zaraina")).not.toBeNull();
+    const now = performance.now();
+    const clock = vi.spyOn(performance, "now").mockImplementation(() => now + DOUBLE_TAP_MS);
+    try {
+      fireEvent.pointerDown(document.body, { button: 0 });
+      await waitFor(() => expect(screen.queryByText("Zaraina")).toBeNull());
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it("keeps to the given width bounds and scrolls inside its greatest height", async () => {

@@ -1,8 +1,9 @@
 import * as DropdownMenu from "@radix-ui/react-dropdown-menu";
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { useBackHandler } from "../back/useBackHandler";
 import { useIsCurrentRoute } from "../navigator/context";
 import { ICON_BUTTON_STYLE } from "../scaffold/AppBar";
+import { DOUBLE_TAP_MS } from "../useOneActionAtATime";
 import { OVERLAY_Z_INDEX } from "./styles";
 
 export interface PopupMenuItem<T> {
@@ -47,6 +48,13 @@ export function PopupMenu<T>({
   maxHeight,
 }: PopupMenuProps<T>) {
   const [open, setOpen] = useState(false);
+  // The second tap of a double tap on the button lands beside the menu just
+  // opened: it must not close it.
+  const openedAt = useRef(Number.NEGATIVE_INFINITY);
+  const change = (next: boolean) => {
+    if (next) openedAt.current = performance.now();
+    setOpen(next);
+  };
   useBackHandler(open, () => setOpen(false));
   // A page pushed over this one (from outside, a reminder's tap) closes the
   // menu, which would otherwise stay over it and keep it from taps.
@@ -55,7 +63,7 @@ export function PopupMenu<T>({
     if (!isCurrent) setOpen(false);
   }, [isCurrent]);
   return (
-    <DropdownMenu.Root open={open} onOpenChange={setOpen} modal>
+    <DropdownMenu.Root open={open} onOpenChange={change} modal>
       <DropdownMenu.Trigger
         aria-label={tooltip}
         title={tooltip}
@@ -69,6 +77,9 @@ export function PopupMenu<T>({
           sideOffset={4}
           data-popup-menu=""
           collisionPadding={8}
+          onPointerDownOutside={(event) => {
+            if (performance.now() - openedAt.current < DOUBLE_TAP_MS) event.preventDefault();
+          }}
           style={{
             zIndex: OVERLAY_Z_INDEX,
             minWidth,
