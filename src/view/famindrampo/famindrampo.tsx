@@ -1,6 +1,15 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { FAMINDRAMPO_OPENING, FamindrampoController } from "../../controller/famindrampocontroller";
 import { FamindrapoUI } from "../../models/famindrapoui";
+import { showSnackBar } from "../../ui";
+
+function showPlayFailure(message: string, retry: () => void) {
+  return showSnackBar({
+    message,
+    background: "#F44336",
+    action: { label: "Réessayer", onPress: retry },
+  });
+}
 
 const noController = {
   subscribe: () => () => {},
@@ -15,7 +24,7 @@ const noController = {
 export function Famindrampo() {
   const [controller, setController] = useState<FamindrampoController | null>(null);
   useEffect(() => {
-    const made = new FamindrampoController();
+    const made = new FamindrampoController({ showPlayFailure });
     setController(made);
     return () => {
       made.dispose();
