@@ -298,6 +298,28 @@ describe("the app shell", () => {
     expect(await page.locator(HOME).isVisible()).toBe(true);
   });
 
+  it("keeps the about and settings dialogs open after a double tap on their entries", async () => {
+    const page = await openHome();
+    for (const [label, title] of [
+      ["Momba ny rindrankajy", "Momba ny Application"],
+      ["Fikirakirana", "Fikirakirana (Paramètres)"],
+    ]) {
+      await openDrawerFromFeed(page);
+      await stillness(page);
+      const box = await entry(page, label).boundingBox();
+      if (!box) throw new Error(`no entry ${label}`);
+      // The second tap lands where the entry was: on the dialog's barrier.
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.locator("[data-dialog-barrier]:not([data-entering])").waitFor();
+      await stillness(page);
+      const dialog = page.getByRole("dialog");
+      expect(await dialog.getByText(title).isVisible()).toBe(true);
+      await page.goBack();
+      await dialog.waitFor({ state: "hidden" });
+    }
+  });
+
   it("shows the about and settings dialogs; browser back closes a dialog first", async () => {
     const page = await openHome();
     await openSystemEntry(page, "Momba ny rindrankajy");
@@ -320,8 +342,10 @@ describe("the app shell", () => {
     await dialog.waitFor({ state: "hidden" });
     expect(await page.locator(HOME).isVisible()).toBe(true);
 
-    // Unlike the exit dialog, the about dialog closes on a tap outside it.
+    // Unlike the exit dialog, the about dialog closes on a tap outside it,
+    // once a double tap's second tap could no longer be meant for the entry.
     await openSystemEntry(page, "Momba ny rindrankajy");
+    await page.locator("[data-dialog-barrier]:not([data-entering])").waitFor();
     await page.mouse.click(12, 12);
     await dialog.waitFor({ state: "hidden" });
     expect(await page.locator(HOME).isVisible()).toBe(true);

@@ -161,11 +161,16 @@ describe("back", () => {
     await waitFor(() => expect(screen.queryByText("first dialog")).toBeNull());
   });
 
-  it("dismisses a dismissible dialog by a tap on the barrier", async () => {
+  it("dismisses a dismissible dialog by a tap on the barrier, but not by one as it comes in", async () => {
     mount();
     const result = openDialog(true);
     await settle();
     const barrier = document.querySelector("[data-dialog-barrier]") as HTMLElement;
+    // The second tap of a double tap on what opened it.
+    tap(barrier);
+    await settle();
+    expect(barrier.dataset.closing).toBeUndefined();
+    await waitFor(() => expect(barrier.dataset.entering).toBeUndefined());
     tap(barrier);
     await waitFor(() => expect(screen.queryByText("the dialog")).toBeNull());
     await expect(result()).resolves.toBeUndefined();

@@ -1,5 +1,13 @@
 import * as Dialog from "@radix-ui/react-dialog";
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { DOUBLE_TAP_MS } from "../useOneActionAtATime";
 import { CLOSE_ANIMATION_MS, DIALOG_SIDE_INSET, type DialogOptions } from "./dialog";
 import { overlayLayer, visuallyHidden } from "./styles";
 
@@ -31,8 +39,16 @@ export function DialogView({
 }) {
   const { barrierDismissible } = options;
   const closing = !open;
+  // The second tap of a double tap on what opened the dialog lands on its
+  // barrier: for a double tap's span the barrier takes taps but dismisses
+  // nothing, or the dialog would be gone as it comes in.
+  const [entering, setEntering] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setEntering(false), DOUBLE_TAP_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const refuse = (event: Event) => {
-    if (!barrierDismissible) event.preventDefault();
+    if (!barrierDismissible || entering) event.preventDefault();
   };
   const barrierStyle: CSSProperties = {
     ...overlayLayer,
@@ -56,6 +72,7 @@ export function DialogView({
         <Dialog.Overlay
           style={closing ? { ...barrierStyle, ...closingBarrierStyle } : barrierStyle}
           data-dialog-barrier=""
+          data-entering={entering || undefined}
           data-closing={closing || undefined}
         >
           <Dialog.Content
