@@ -60,6 +60,17 @@ async function assetBytes(): Promise<number> {
   return (await response.arrayBuffer()).byteLength;
 }
 
+/** Saves the verse `verse` of Luke 1 from the home feed. */
+async function save(page: Page, verse: number): Promise<void> {
+  const top = page.locator("[data-page][data-current]");
+  await page.getByRole("tab", { name: "Baiboly", exact: true }).click();
+  await page.locator('[data-testament="Testamenta vaovao"]').click();
+  await top.locator('[data-book="Lioka"]').click();
+  await top.locator('[data-chapter="1"]').click();
+  await top.locator(`[data-verse="${verse}"]`).click();
+  await page.locator("[data-verse-options]").getByRole("button", { name: "Tehirizina" }).click();
+}
+
 describe("two windows at once", () => {
   it("copies the database once: the second window runs in memory and tells the user, once", async () => {
     const asset = await assetBytes();
@@ -106,18 +117,6 @@ describe("two windows at once", () => {
     await guest.waitForSelector(FEED, { timeout: 30_000 });
     await guest.getByText(ELSEWHERE, { exact: false }).waitFor();
 
-    const save = async (page: Page, verse: number) => {
-      const top = page.locator("[data-page][data-current]");
-      await page.getByRole("tab", { name: "Baiboly", exact: true }).click();
-      await page.locator('[data-testament="Testamenta vaovao"]').click();
-      await top.locator('[data-book="Lioka"]').click();
-      await top.locator('[data-chapter="1"]').click();
-      await top.locator(`[data-verse="${verse}"]`).click();
-      await page
-        .locator("[data-verse-options]")
-        .getByRole("button", { name: "Tehirizina" })
-        .click();
-    };
     await save(guest, 2);
     await guest
       .getByText("Mandra-pikatonan'ity varavarankely ity ihany no voatahiry ny Lioka 1: 2.", {
@@ -127,6 +126,39 @@ describe("two windows at once", () => {
     await screenshot(guest, "windows-in-memory-save");
     await save(owner, 3);
     await owner.getByText("Voatahiry ny Lioka 1: 3", { exact: true }).waitFor();
+  });
+
+  it("the second window lists the verses and hymns saved in the first", async () => {
+    const ctx = await freshProfile();
+    const owner = ctx.pages()[0] ?? (await ctx.newPage());
+    await owner.goto(baseUrl());
+    await owner.waitForSelector(FEED, { timeout: 30_000 });
+    await owner.getByRole("tab", { name: "Fihirana", exact: true }).click();
+    await owner.locator('[data-tile="Fitadiavana hira"]').click();
+    const search = owner.locator("[data-page][data-current]");
+    await search.locator('[data-chip="Maria"]').click();
+    const title = (await search.locator("[data-result]").first().getAttribute("data-result"))!;
+    await search.locator("[data-result]").first().click();
+    await owner.getByRole("button", { name: "Ataovy tianao" }).click();
+    await owner.locator('[data-current] [data-favorite="true"]').waitFor();
+    await owner.goto(baseUrl());
+    await owner.waitForSelector(FEED, { timeout: 30_000 });
+    await save(owner, 3);
+    await owner.getByText("Voatahiry ny Lioka 1: 3", { exact: true }).waitFor();
+
+    const guest = await ctx.newPage();
+    const lines = watch(guest);
+    await guest.goto(baseUrl());
+    await guest.waitForSelector(FEED, { timeout: 30_000 });
+    expect(lines.some((line) => line.startsWith(ELSEWHERE_LOG))).toBe(true);
+    const top = guest.locator("[data-page][data-current]");
+    await guest.getByRole("tab", { name: "Baiboly", exact: true }).click();
+    await guest.locator('[data-menu-tile="Andininy voatahiry"]').click();
+    await top.locator('[data-favorite="Lioka 1:3"]').waitFor();
+    await guest.goBack();
+    await guest.getByRole("tab", { name: "Fihirana", exact: true }).click();
+    await guest.locator('[data-tile="Ireo hira notehirizinao"]').click();
+    await top.locator(`[data-favorite-card="${title}"]`).waitFor();
   });
 
   it("a reload of the only window opens the working copy again, not memory", async () => {

@@ -237,7 +237,7 @@ async function removeWorkingFile(files: DatabaseFiles): Promise<void> {
 }
 
 /** The saves' tables and their columns beside the id. */
-const SAVES: readonly { table: string; columns: readonly string[] }[] = [
+export const SAVES: readonly { table: string; columns: readonly string[] }[] = [
   { table: "bFavorites", columns: ["bokyName", "toko", "andininy", "votoatiny"] },
   { table: "hFavorites", columns: ["hiraId", "hiraLohateny"] },
 ];

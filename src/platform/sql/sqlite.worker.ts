@@ -18,6 +18,7 @@ import { PACKED_SUFFIX, unpackedAsset } from "./packedAsset";
 import { installPool } from "./poolInstall";
 import type { OpenInfo, WorkerRequest, WorkerResponse } from "./protocol";
 import { WORD_INDEX } from "./schema";
+import { answerSaveRequests, takeSavesFromOwner } from "./sharedSaves";
 import { verseSearch } from "./verseSearch";
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -267,6 +268,8 @@ async function open(id: number, assetUrl: string): Promise<WorkerResponse> {
   // lets SQLite keep its page cache, which it otherwise checks against the
   // file again at every statement.
   db.exec("PRAGMA locking_mode = EXCLUSIVE");
+  if (name === "memory-elsewhere") await takeSavesFromOwner(db, log);
+  else if (!name.startsWith("memory")) answerSaveRequests(db, log);
   const round = (v: number) => Math.round(v);
   log(
     `Database opened in ${round(t3 - t0)} ms (engine ${round(t1 - t0)}, storage ${round(t2 - t1)}, open ${round(t3 - t2)}${opened.copied ? ` with copy${fromPacked ? " from the packed file" : ""}` : ""}${opened.repaired ? `, repaired with saves ${opened.repaired}` : ""})`,
