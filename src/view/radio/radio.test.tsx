@@ -235,6 +235,33 @@ describe("a radio player page", () => {
     expect(document.querySelector("[data-radio-dialog]")).toBeNull();
   });
 
+  it.each([
+    ["the refresh", "Avereno alefa", 300],
+    ["the dialog's reconnect", "Mifandray indray", 1000],
+  ])("leaves play pressed during %s's pause playing", async (_case, action, pauseMs) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    mount(<RadioMariaPage />);
+    await press("play");
+    await act(async () => player().finishLoad());
+    if (action === "Mifandray indray") {
+      await act(async () => {
+        fireEvent.click(screen.getByRole("button", { name: "Fampahalalana" }));
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByText(action));
+      });
+    } else await press(action);
+    expect(statusText()).toBe("Nijanona");
+    // Play pressed in the pause, on a stream that answers at once.
+    await press("play");
+    await act(async () => player().finishLoad());
+    expect(statusText()).toBe("🔴 MIVANTANA");
+    const before = player().calls.length;
+    await act(async () => vi.advanceTimersByTime(pauseMs));
+    expect(player().calls.slice(before)).toEqual([]);
+    expect(statusText()).toBe("🔴 MIVANTANA");
+  });
+
   it("reconnects from the diagnostics dialog, whose rows follow the player", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     mount(<RadioMariaPage />);

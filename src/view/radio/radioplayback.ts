@@ -219,8 +219,11 @@ export class RadioPlayback {
   /** Stop, a pause, then play again: the refresh button and the dialog's reconnect. */
   async restart(pauseMs: number): Promise<void> {
     await this._stop();
+    const attempt = this._attempt;
     await new Promise((resolve) => setTimeout(resolve, pauseMs));
-    if (!this._open) return;
+    // A press during the pause (play, stop, another refresh) has the last
+    // word: playing again here would pause the sound that play just started.
+    if (!this._open || attempt !== this._attempt) return;
     await this._togglePlayPause();
   }
 
