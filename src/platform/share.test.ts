@@ -116,3 +116,38 @@ describe("share on a phone", () => {
     expect(await service.shareFile(picture)).toBe("unavailable");
   });
 });
+
+describe("a double tap on a share button", () => {
+  it.each([
+    ["on a phone", true],
+    ["in a browser", false],
+  ] as const)(
+    "%s opens one sheet: a share asked while one is open is answered as dismissed, without asking the system",
+    async (_, native) => {
+      let close = () => {};
+      const sheet = vi.fn(
+        () =>
+          new Promise<never>((resolve) => {
+            close = () => resolve(undefined as never);
+          }),
+      );
+      const service = createShareService({
+        native,
+        plugin: { share: sheet },
+        navigator: { share: sheet },
+        files: createMemoryFiles,
+      });
+      const first = service.shareText("Jaona 3:16");
+      expect(await service.shareText("Jaona 3:16")).toBe("dismissed");
+      expect(await service.shareFile(picture)).toBe("dismissed");
+      expect(sheet).toHaveBeenCalledTimes(1);
+      close();
+      expect(await first).toBe("shared");
+      // Once the sheet has closed, the next share asks again.
+      const next = service.shareText("Jaona 3:17");
+      close();
+      expect(await next).toBe("shared");
+      expect(sheet).toHaveBeenCalledTimes(2);
+    },
+  );
+});

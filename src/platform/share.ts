@@ -70,7 +70,24 @@ export function createShareService(deps: ShareDependencies): ShareService {
       return webOutcome(error);
     }
   };
-  return {
+  // One share sheet at a time: the second tap of a double tap on a share
+  // button would ask again while the sheet is opening, and the system refuses
+  // that ("Can't share while sharing is in progress"), which the button would
+  // then report as a failure over the open sheet. The sheet already on its way
+  // is the answer to both taps.
+  let sharing = false;
+  const oneAtATime =
+    <A extends unknown[]>(share: (...args: A) => Promise<ShareOutcome>) =>
+    async (...args: A): Promise<ShareOutcome> => {
+      if (sharing) return "dismissed";
+      sharing = true;
+      try {
+        return await share(...args);
+      } finally {
+        sharing = false;
+      }
+    };
+  const service: ShareService = {
     async shareText(text, options = {}) {
       if (!deps.native) return webShare({ text, title: options.title });
       try {
@@ -94,6 +111,10 @@ export function createShareService(deps: ShareDependencies): ShareService {
         return nativeOutcome(error);
       }
     },
+  };
+  return {
+    shareText: oneAtATime(service.shareText),
+    shareFile: oneAtATime(service.shareFile),
   };
 }
 
