@@ -281,40 +281,6 @@ describe("praying step by step", () => {
     expect(log.filter((l) => l.startsWith("⚠️"))).toHaveLength(2);
   });
 
-  it("tells a recording that cannot be played, with a retry that plays the step again; a start that works takes the message away", async () => {
-    const shown: { message: string; retry: () => void; closed: boolean }[] = [];
-    const { controller, player } = await open(5, {
-      showPlayFailure: (message, retry) => {
-        const bar = { message, retry, closed: false };
-        shown.push(bar);
-        return {
-          close: () => {
-            bar.closed = true;
-          },
-        };
-      },
-    });
-    player.failNextPlay(new Error("the file is missing or not a sound"));
-    await controller.togglePlayPause();
-    expect(shown.map((bar) => bar.message)).toEqual([
-      "Erreur de lecture audio: Error: the file is missing or not a sound",
-    ]);
-    expect(controller.state).toMatchObject({ isPlaying: false, isStarting: false });
-
-    shown[0].retry();
-    await flush();
-    expect(controller.state).toMatchObject({ position: 5, isPlaying: true });
-    expect(plays(player).at(-1)).toBe(plays(player).at(0));
-    expect(shown[0].closed).toBe(true);
-
-    // A failure while it plays is told the same way; closing the screen takes it away.
-    player.fail(new Error("network error"));
-    expect(controller.state.isPlaying).toBe(false);
-    expect(shown).toHaveLength(2);
-    controller.dispose();
-    expect(shown[1].closed).toBe(true);
-  });
-
   it("another sound taking the focus stops the chaplet", async () => {
     const { controller, player } = await open(5);
     await controller.togglePlayPause();

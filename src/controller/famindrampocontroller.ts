@@ -53,15 +53,7 @@ export interface FamindrampoControllerDeps {
   store?: FamindrampoStore;
   loadData?: () => Promise<FamindrampoData>;
   log?: (line: string) => void;
-  /**
-   * Tells the user that a step's recording could not be played, with a retry
-   * that plays it again; returns a handle that takes the message away.
-   */
-  showPlayFailure?: (message: string, retry: () => void) => { close(): void } | undefined;
 }
-
-/** The start of the message of a recording that could not be played (as the rosary's). */
-export const FAMINDRAPO_PLAY_ERROR = "Erreur de lecture audio: ";
 
 const defaultStore: FamindrampoStore = {
   readPosition: readFamindrapoPosition,
@@ -98,13 +90,10 @@ export class FamindrampoController {
   private playToken = 0;
   /** Writes go out one after another, so the last step stored is the last one set. */
   private writes: Promise<unknown> = Promise.resolve();
-  private readonly showPlayFailure: NonNullable<FamindrampoControllerDeps["showPlayFailure"]>;
-  private failureBar: { close(): void } | null = null;
 
   constructor(deps: FamindrampoControllerDeps = {}) {
     this.store = deps.store ?? defaultStore;
     this.log = deps.log ?? debugLog;
-    this.showPlayFailure = deps.showPlayFailure ?? (() => undefined);
     this.audioPlayer = (deps.createPlayer ?? (() => createAssetAudioPlayer()))();
     this.unsubscribe.push(
       this.audioPlayer.on("complete", () => this.onRecordingComplete()),
@@ -118,8 +107,9 @@ export class FamindrampoController {
         }
       }),
       this.audioPlayer.on("error", (error) => {
+        this.log(`⚠️ Famindrampo audio: ${errorText(error)}`);
         this.playToken++;
-        this.failPlayback(error);
+        this.setState({ isPlaying: false, isStarting: false });
       }),
     );
     void this._loadNumberPref();
@@ -150,7 +140,6 @@ export class FamindrampoController {
     if (this.disposed) return;
     this.disposed = true;
     for (const stop of this.unsubscribe) stop();
-    this.closeFailureBar();
     this.audioPlayer.release();
     this.listeners.clear();
   }
@@ -276,34 +265,11 @@ export class FamindrampoController {
     try {
       await this.audioPlayer.play(path);
     } catch (error) {
-      if (token === this.playToken) this.failPlayback(error);
-      else this.log(`⚠️ Famindrampo audio: ${errorText(error)}`);
+      this.log(`⚠️ Famindrampo audio: ${errorText(error)}`);
+      if (token === this.playToken) this.setState({ isPlaying: false, isStarting: false });
       return;
     }
     // An older start that a newer one replaced ends here, silently.
-    if (token !== this.playToken) return;
-    this.closeFailureBar();
-    this.setState({ isPlaying: true, isStarting: false });
-  }
-
-  /**
-   * The step's recording cannot be played: the button shows play again, and
-   * the user is told so, with a retry (not only the log: silence alone would
-   * look like a press that did nothing).
-   */
-  private failPlayback(error: unknown): void {
-    this.log(`⚠️ Famindrampo audio: ${errorText(error)}`);
-    this.setState({ isPlaying: false, isStarting: false });
-    if (this.disposed) return;
-    this.closeFailureBar();
-    this.failureBar =
-      this.showPlayFailure(`${FAMINDRAPO_PLAY_ERROR}${errorText(error)}`, () => {
-        if (!this.disposed && !this.playing) void this.playCurrent();
-      }) ?? null;
-  }
-
-  private closeFailureBar(): void {
-    this.failureBar?.close();
-    this.failureBar = null;
+    if (token === this.playToken) this.setState({ isPlaying: true, isStarting: false });
   }
 }

@@ -1,15 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { FAMINDRAMPO_OPENING, FamindrampoController } from "../../controller/famindrampocontroller";
 import { FamindrapoUI } from "../../models/famindrapoui";
-import { showSnackBar } from "../../ui";
-
-function showPlayFailure(message: string, retry: () => void) {
-  return showSnackBar({
-    message,
-    background: "#F44336",
-    action: { label: "Réessayer", onPress: retry },
-  });
-}
 
 const noController = {
   subscribe: () => () => {},
@@ -24,7 +15,7 @@ const noController = {
 export function Famindrampo() {
   const [controller, setController] = useState<FamindrampoController | null>(null);
   useEffect(() => {
-    const made = new FamindrampoController({ showPlayFailure });
+    const made = new FamindrampoController();
     setController(made);
     return () => {
       made.dispose();
