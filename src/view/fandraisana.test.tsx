@@ -171,6 +171,28 @@ describe("Fandraisana", () => {
     expect(screen.getByTestId("mystories")).toBe(feed);
   });
 
+  it("says so when a tab's code cannot be had, and stays on the current tab", async () => {
+    at(10, 0);
+    const massTab = TABS[2];
+    const original = massTab.page;
+    // A web visit whose network went before the tab's module was fetched.
+    massTab.page = Object.assign(() => null, {
+      loaded: false,
+      preload: () => Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+    });
+    try {
+      mount();
+      fireEvent.click(tab("Sorona Masina"));
+      await screen.findByText(
+        "Tsy nety nisokatra ity pejy ity. Jereo ny fifandraisana ary andramo indray.",
+      );
+      expect(tab("Fandraisana").getAttribute("aria-selected")).toBe("true");
+      expect(screen.getByTestId("mystories")).toBeTruthy();
+    } finally {
+      massTab.page = original;
+    }
+  });
+
   it("chooses the feed's time cards when the feed is made, not while it stays", async () => {
     at(8, 58);
     mount();

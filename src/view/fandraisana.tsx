@@ -4,6 +4,7 @@ import fiangonanaIcon from "../../public/assets/images/icons/fiangonana.svg?raw"
 import fihiranaIcon from "../../public/assets/images/icons/fihirana.svg?raw";
 import rozeryIcon from "../../public/assets/images/icons/rozery.svg?raw";
 import soronaMasinaIcon from "../../public/assets/images/icons/sorona-masina.svg?raw";
+import { notifyPageLoadError } from "../App";
 import { useResponsiveText } from "../helpers/ResponsiveTextHelper";
 import { debugLog, errorText } from "../platform/debugLog";
 import {
@@ -103,7 +104,12 @@ export function Fandraisana() {
       () => {
         if (asked.current === index) setCurrent(index);
       },
-      (error: unknown) => debugLog(`⚠️ Tab ${tab.label} failed to load: ${errorText(error)}`),
+      (error: unknown) => {
+        debugLog(`⚠️ Tab ${tab.label} failed to load: ${errorText(error)}`);
+        // The same word as a screen of the menu whose code cannot be had: a
+        // tab that stays put says nothing otherwise.
+        if (asked.current === index) notifyPageLoadError(error);
+      },
     );
   };
 
