@@ -296,7 +296,17 @@ export function OlomasinaWidget() {
         <p style={{ ...rt.bodyLarge, margin: 0, color: RED }}>
           Tsy nahitana Olomasina mifanaraka amin'ny fikarohana
         </p>
-        <p style={{ ...rt.bodyMedium, margin: 0, color: RED, fontWeight: 700, whiteSpace: "pre" }}>
+        <p
+          style={{
+            ...rt.bodyMedium,
+            margin: 0,
+            color: RED,
+            fontWeight: 700,
+            // Blanks kept as typed, yet a long text wraps within the screen.
+            whiteSpace: "pre-wrap",
+            overflowWrap: "anywhere",
+          }}
+        >
           '{text}'
         </p>
       </Block>

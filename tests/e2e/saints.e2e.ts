@@ -85,6 +85,20 @@ describe("the saints of the day", () => {
     await field.fill("zzz");
     await saints.getByText("Tsy nahitana Olomasina mifanaraka amin'ny fikarohana").waitFor();
     await expect(saints.getByText("'zzz'").isVisible()).resolves.toBe(true);
+
+    // A long text, with or without blanks, is quoted whole within the screen's width.
+    for (const typed of ["Md Jaona  sy Md Petera ary ireo namany rehetra", "x".repeat(300)]) {
+      await field.fill(typed);
+      const quoted = saints.getByText(`'${typed}'`);
+      await quoted.waitFor();
+      const box = await quoted.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right, width: window.innerWidth, scroll: el.scrollWidth };
+      });
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(box.width);
+      expect(box.scroll).toBeLessThanOrEqual(Math.ceil(box.right - box.left));
+    }
   });
 });
 
