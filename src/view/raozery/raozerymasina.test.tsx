@@ -83,7 +83,11 @@ afterEach(async () => {
     closeAllDialogs();
     closeAllBottomSheets();
   });
-  await settle();
+  // A closed dialog or sheet stays through its closing animation; one still
+  // there when the next test mounts would hide that test's page from it.
+  await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull(), {
+    timeout: 3000,
+  });
   setWidth(1024);
 });
 
