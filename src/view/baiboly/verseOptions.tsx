@@ -23,7 +23,7 @@ export interface VerseOptions {
   /** The reference at the sheet's head. */
   reference: string;
   look: VerseOptionsLook;
-  /** Stores the verse; a failure leaves the sheet open for another try and says so. */
+  /** Stores the verse; a failure leaves the sheet open and shows nothing. */
   save: () => Promise<unknown>;
   /** Runs once the verse is stored, before the sheet closes. */
   onSaved: () => void;
@@ -55,8 +55,6 @@ function VerseOptionsSheet({ options, close }: { options: VerseOptions; close: (
     } catch {
       saving.current = false;
       setBusy(false);
-      // The sheet stays for another try; without a word, the tap would seem ignored.
-      showSaveFailed(options.reference);
       return;
     }
     options.onSaved();
@@ -120,16 +118,6 @@ function SheetEntry(props: {
       <span>{props.label}</span>
     </button>
   );
-}
-
-/** The short red bar of a verse that could not be stored. */
-function showSaveFailed(reference: string): void {
-  showSnackBar({
-    message: <span style={{ color: "#FFFFFF" }}>{`Tsy voatahiry ny ${reference}`}</span>,
-    background: "#FF0000",
-    duration: 3000,
-    radius: 12,
-  });
 }
 
 /**

@@ -114,17 +114,6 @@ describe("the chapter reader", () => {
     });
   });
 
-  it("says that a verse could not be stored and keeps its sheet for another try", async () => {
-    const mounted = await mountOnFixture(lioka1());
-    await waitFor(() => expect(document.querySelector('[data-verse="4"]')).toBeTruthy());
-    await (await mounted.database()).run("DROP TABLE bFavorites");
-    await act(async () => fireEvent.click(await openSheetOf(4)));
-    await screen.findByText("Tsy voatahiry ny Lioka 1: 4");
-    const save = screen.getByRole("button", { name: "Tehirizina" }) as HTMLButtonElement;
-    await waitFor(() => expect(save.disabled).toBe(false));
-    expect(screen.queryByText("Voatahiry ny Lioka 1: 4")).toBeNull();
-  });
-
   it("says that a verse saved in a window on an in-memory copy is kept only until the window closes", async () => {
     await mountOnFixture(lioka1());
     reportContentDatabaseOpened({ copied: true, inMemory: true, storage: "memory" });
